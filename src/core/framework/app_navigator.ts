@@ -1,0 +1,4 @@
+import { Navigator } from './navigator';
+
+/** The app's one navigator; the route table is installed at start-up. */
+export const nav = new Navigator([], '/splash');

@@ -1,0 +1,218 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { RouteArgs, RouteDef, RouteEntry } from './route';
+import { registry, type Registry } from './registry';
+
+/** Where the navigator mirrors its stack and from where back presses come (browser, device). */
+export interface HistoryPort {
+  /** The visible route changed; the address bar shows it. */
+  show(entry: RouteEntry, depth: number): void;
+  /** Calls the handler on every back press (browser back, device back button). */
+  onBack(handler: () => void): () => void;
+}
+
+/** A back handler answers true when it has handled the press itself (refusing or replacing it). */
+export type BackHook = () => boolean;
+
+export class RouteNotFoundError extends Error {
+  constructor(name: string) {
+    super(`Unknown route "${name}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+interface StackItem extends RouteEntry {
+  resolve?: (result: unknown) => void;
+}
+
+export class Navigator {
+  stack: StackItem[] = [];
+  private readonly routes = new Map<string, RouteDef>();
+  private readonly backHooks = new Map<number, BackHook[]>();
+  private readonly listeners = new Set<(current: RouteEntry, previous?: RouteEntry) => void>();
+  private nextId = 1;
+  private history?: HistoryPort;
+  private detachBack?: () => void;
+
+  constructor(
+    routes: RouteDef[] = [],
+    readonly startRoute = '/splash',
+    private readonly reg: Registry = registry,
+  ) {
+    for (const r of routes) this.routes.set(r.name, r);
+    makeObservable<Navigator, 'pushItem' | 'removeFrom'>(this, {
+      stack: observable.shallow,
+      push: action,
+      back: action,
+      replace: action,
+      replaceAll: action,
+      popUntil: action,
+      pushItem: action,
+      removeFrom: action,
+    });
+  }
+
+  setRoutes(routes: RouteDef[]): void {
+    this.routes.clear();
+    for (const r of routes) this.routes.set(r.name, r);
+  }
+
+  attachHistory(history: HistoryPort): void {
+    this.detachBack?.();
+    this.history = history;
+    this.detachBack = history.onBack(() => this.handleBackPress());
+    const top = this.top;
+    if (top) history.show(top, this.stack.length);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  get top(): StackItem | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.top?.name ?? '';
+  }
+
+  get previousRoute(): string {
+    return this.stack[this.stack.length - 2]?.name ?? '';
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens a route on top; resolves with what `back(result)` passes (undefined otherwise). */
+  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const item = this.makeItem(name, args);
+      item.resolve = resolve as (r: unknown) => void;
+      this.pushItem(item);
+    });
+  }
+
+  /** Closes the top route, answering its `push` with `result`. The last route is never closed. */
+  back(result?: unknown): boolean {
+    if (!this.canGoBack()) return false;
+    this.removeFrom(this.stack.length - 1, result);
+    this.notify();
+    return true;
+  }
+
+  /** Replaces the top route (its pending push resolves with undefined). */
+  replace(name: string, args?: RouteArgs): void {
+    const item = this.makeItem(name, args);
+    const index = Math.max(0, this.stack.length - 1);
+    this.removeFrom(index, undefined);
+    this.pushItem(item);
+  }
+
+  /** Replaces a given entry wherever it lies in the stack, keeping what is above it. */
+  replaceEntry(entryId: number, name: string, args?: RouteArgs): boolean {
+    const index = this.stack.findIndex((e) => e.id === entryId);
+    if (index < 0) return false;
+    const item = this.makeItem(name, args);
+    const old = this.stack[index];
+    this.stack.splice(index, 1, item);
+    this.release(old, undefined);
+    this.runBinding(item);
+    this.notify();
+    return true;
+  }
+
+  /** Clears the stack and opens one route. */
+  replaceAll(name: string, args?: RouteArgs): void {
+    const item = this.makeItem(name, args);
+    this.removeFrom(0, undefined);
+    this.pushItem(item);
+  }
+
+  /** Closes routes until `name` is on top; does nothing when `name` is not in the stack. */
+  popUntil(name: string): boolean {
+    const index = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) return false;
+    if (index === this.stack.length - 1) return true;
+    this.removeFrom(index + 1, undefined);
+    this.notify();
+    return true;
+  }
+
+  /** Registers a back hook for a route entry; returns its removal. */
+  addBackHook(entryId: number, hook: BackHook): () => void {
+    const hooks = this.backHooks.get(entryId) ?? [];
+    hooks.push(hook);
+    this.backHooks.set(entryId, hooks);
+    return () => {
+      const list = this.backHooks.get(entryId);
+      if (!list) return;
+      const i = list.indexOf(hook);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }
+
+  /** Browser back and the device back button both land here. */
+  handleBackPress(): void {
+    const top = this.top;
+    if (!top) return;
+    const hooks = this.backHooks.get(top.id) ?? [];
+    for (let i = hooks.length - 1; i >= 0; i--) {
+      if (hooks[i]()) return;
+    }
+    this.back();
+  }
+
+  onRouteChange(listener: (current: RouteEntry, previous?: RouteEntry) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private makeItem(name: string, args: RouteArgs): StackItem {
+    const def = this.routes.get(name);
+    if (!def) throw new RouteNotFoundError(name);
+    if (def.acceptsArgs && !def.acceptsArgs(args)) {
+      // A screen that cannot be built from what it was given falls back to the start route.
+      return { id: this.nextId++, name: this.startRoute, args: undefined };
+    }
+    return { id: this.nextId++, name, args };
+  }
+
+  private pushItem(item: StackItem): void {
+    this.stack.push(item);
+    this.runBinding(item);
+    this.notify();
+  }
+
+  private runBinding(item: StackItem): void {
+    this.routes.get(item.name)?.binding?.(item.id);
+  }
+
+  private removeFrom(index: number, result: unknown): void {
+    const removed = this.stack.splice(index);
+    for (let i = removed.length - 1; i >= 0; i--) {
+      this.release(removed[i], i === removed.length - 1 ? result : undefined);
+    }
+  }
+
+  private release(item: StackItem, result: unknown): void {
+    this.backHooks.delete(item.id);
+    this.reg.releaseOwner(item.id);
+    item.resolve?.(result);
+  }
+
+  private previous?: RouteEntry;
+
+  private notify(): void {
+    const top = this.top;
+    if (!top) return;
+    this.history?.show(top, this.stack.length);
+    const previous = this.previous;
+    this.previous = top;
+    if (previous?.id !== top.id) for (const l of this.listeners) l(top, previous);
+  }
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import type { DismissRole, DismissRules } from './overlay_stack';
+import { roleOf, useOverlay } from './use_overlay';
+
+defineModal();
+
+export interface ModalProps {
+  isOpen: boolean;
+  rules: DismissRules;
+  /** Called whenever the overlay should close or has closed itself; keep `isOpen` in step. */
+  onDismiss: (role: DismissRole) => void;
+  /** A bottom sheet instead of a full modal. */
+  sheet?: { breakpoints: number[]; initialBreakpoint: number };
+  label?: string;
+  className?: string;
+  children: ReactNode;
+}
+
+/**
+ * `ion-modal` stays mounted and opens through `isOpen`; it takes exactly one child, the
+ * delegate host, or React and Ionic fight over the nodes.
+ */
+export function Modal({ isOpen, rules, onDismiss, sheet, label, className, children }: ModalProps) {
+  useOverlay(isOpen, rules, onDismiss);
+  return (
+    <ion-modal
+      isOpen={isOpen}
+      backdropDismiss={rules.backdrop}
+      canDismiss={true}
+      breakpoints={sheet?.breakpoints}
+      initialBreakpoint={sheet?.initialBreakpoint}
+      handle={sheet ? true : undefined}
+      aria-label={label}
+      class={className}
+      onionModalDidDismiss={(e: CustomEvent) => {
+        if (e.target === e.currentTarget) onDismiss(roleOf(e));
+      }}
+    >
+      <div className="ion-delegate-host ion-page">{isOpen ? children : null}</div>
+    </ion-modal>
+  );
+}
+

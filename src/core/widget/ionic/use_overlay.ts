@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { registerOverlay, type DismissRole, type DismissRules } from './overlay_stack';
+
+/** Keeps an open overlay in the back/Escape stack while `isOpen`. */
+export function useOverlay(
+  isOpen: boolean,
+  rules: DismissRules,
+  onDismiss: (role: DismissRole) => void,
+): void {
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+  const { back, backdrop, escape } = rules;
+  useEffect(() => {
+    if (!isOpen) return;
+    return registerOverlay({ back, backdrop, escape }, (role) => dismissRef.current(role));
+  }, [isOpen, back, backdrop, escape]);
+}
+
+export function roleOf(event: CustomEvent): DismissRole {
+  const role = (event.detail as { role?: string } | undefined)?.role;
+  if (role === 'backdrop') return 'backdrop';
+  if (role === 'gesture') return 'gesture';
+  return 'button';
+}
+

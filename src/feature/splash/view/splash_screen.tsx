@@ -1,0 +1,7 @@
+export default function SplashScreen() {
+  return (
+    <ion-content class="ion-padding">
+      <h1>Brookmere</h1>
+    </ion-content>
+  );
+}

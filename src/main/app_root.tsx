@@ -1,0 +1,11 @@
+import { NavigatorView } from '@/core/framework/navigator_view';
+import { nav } from '@/core/framework/app_navigator';
+
+/** Overlays move into `ion-app`; it must sit inside React's root or their handlers never fire. */
+export function AppRoot() {
+  return (
+    <ion-app>
+      <NavigatorView nav={nav} />
+    </ion-app>
+  );
+}

@@ -1,0 +1,3 @@
+import { runApp } from './run_app';
+
+void runApp();

@@ -1,0 +1,27 @@
+import type { RouteDef } from '@/core/framework/route';
+import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
+
+/** Screens that exist only in test builds, to exercise the frame from the browser. */
+export function testRoutes(): RouteDef[] {
+  return [
+    { name: '/__test/lab', load: () => import('./test_screens/lab_screen') },
+    {
+      name: '/__test/echo',
+      load: () => import('./test_screens/echo_screen'),
+      acceptsArgs: (args) => typeof (args as { model?: { id?: unknown } })?.model?.id === 'string',
+    },
+    { name: '/__test/overlays', load: () => import('./test_screens/overlay_lab_screen') },
+  ];
+}
+
+declare global {
+  interface Window {
+    __testHooks?: Record<string, unknown>;
+  }
+}
+
+/** Exposes the frame to browser tests; absent from production builds. */
+export function install(): void {
+  window.__testHooks = { ...(window.__testHooks ?? {}), nav, registry };
+}
