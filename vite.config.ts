@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     sourcemap: false,
+    manifest: true,
   },
   server: { port: 5173 },
   preview: { port: 4173 },
