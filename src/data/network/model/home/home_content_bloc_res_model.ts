@@ -1,0 +1,74 @@
+// CMS page "mobile-home". Complete form; every number is a plain number.
+import { bool, complete, list, num, object, text } from '../schema/json_schema';
+
+export class BannerImage extends complete({
+  id: num,
+  name: text,
+  url: text,
+}) {}
+
+export class Banner extends complete({
+  id: num,
+  title: text,
+  text,
+  link: text,
+  externalLink: bool,
+  image: list(BannerImage),
+}) {}
+
+export class CampaignImage extends complete({
+  id: num,
+  name: text,
+  url: text,
+}) {}
+
+export class Campaign extends complete({
+  id: num,
+  title: text,
+  text,
+  link: text,
+  externalLink: bool,
+  image: list(CampaignImage),
+}) {}
+
+export class ImageImage extends complete({
+  url: text,
+}) {}
+
+/** One tile of a picture grid; the shop page uses this class too. */
+export class BlockImage extends complete({
+  id: num,
+  title: text,
+  link: text,
+  externalLink: bool,
+  image: object(ImageImage),
+}) {}
+
+export class TextBlock extends complete({
+  id: num,
+  title: text,
+  richText: text,
+}) {}
+
+export class Block extends complete({
+  id: num,
+  __component: text,
+  title: text,
+  banners: list(Banner),
+  crossAxisCount: num,
+  images: list(BlockImage),
+  campaigns: list(Campaign),
+  textBlocks: list(TextBlock),
+}) {}
+
+export class Datum extends complete({
+  id: num,
+  title: text,
+  slug: text,
+  locale: text,
+  blocks: list(Block),
+}) {}
+
+export class HomeContentBlocResModel extends complete({
+  data: list(Datum),
+}) {}

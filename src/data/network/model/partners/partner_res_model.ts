@@ -1,0 +1,89 @@
+// CMS collection "partners". Sparse form; the paging is an offset, and the
+// times stay text.
+import { anyValue, bool, floating, int, list, object, sparse, text } from '../schema/json_schema';
+
+export class Thumbnail extends sparse({
+  ext: text,
+  url: text,
+  hash: text,
+  mime: text,
+  name: text,
+  path: anyValue,
+  size: floating,
+  width: int,
+  height: int,
+}) {}
+
+export class Formats extends sparse({
+  thumbnail: object(Thumbnail),
+  large: object(Thumbnail),
+  small: object(Thumbnail),
+  medium: object(Thumbnail),
+}) {}
+
+export class Logo extends sparse({
+  id: int,
+  name: text,
+  alternativeText: anyValue,
+  caption: anyValue,
+  width: int,
+  height: int,
+  formats: object(Formats),
+  hash: text,
+  ext: text,
+  mime: text,
+  size: floating,
+  url: text,
+  previewUrl: anyValue,
+  provider: text,
+  provider_metadata: anyValue,
+  createdAt: text,
+  updatedAt: text,
+}) {}
+
+export class Language extends sparse({
+  id: int,
+  name: text,
+  code: text,
+  createdAt: text,
+  updatedAt: text,
+}) {}
+
+export class Contents extends sparse({
+  id: int,
+  title: text,
+  description: text,
+  collaboration: text,
+  createdAt: text,
+  updatedAt: text,
+  locale: text,
+  language: object(Language),
+}) {}
+
+export class Data extends sparse({
+  id: int,
+  name: text,
+  email: text,
+  setting: int,
+  active: bool,
+  createdAt: text,
+  updatedAt: text,
+  logo: object(Logo),
+  /** The detail page shows the first. */
+  contents: list(Contents),
+}) {}
+
+export class Pagination extends sparse({
+  start: int,
+  limit: int,
+  total: int,
+}) {}
+
+export class Meta extends sparse({
+  pagination: object(Pagination),
+}) {}
+
+export class PartnerResModel extends sparse({
+  data: list(Data),
+  meta: object(Meta),
+}) {}

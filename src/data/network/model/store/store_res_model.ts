@@ -1,0 +1,38 @@
+// CMS page "stores": the header picture and title of the store finder.
+import { bool, complete, int, list, self, text } from '../schema/json_schema';
+
+export class Image extends complete({
+  id: int,
+  name: text,
+  url: text,
+}) {}
+
+export class Banner extends complete({
+  id: int,
+  title: text,
+  text,
+  link: text,
+  externalLink: bool,
+  image: list(Image),
+}) {}
+
+export class Block extends complete({
+  id: int,
+  __component: text,
+  title: text,
+  banners: list(Banner),
+}) {}
+
+/** Reads no "locale". */
+export class Datum extends complete({
+  id: int,
+  /** The store finder's toolbar title. */
+  title: text,
+  slug: text,
+  blocks: list(Block),
+  localizations: list(self),
+}) {}
+
+export class StoreContentResModel extends complete({
+  data: list(Datum),
+}) {}
