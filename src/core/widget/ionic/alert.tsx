@@ -40,4 +40,3 @@ export function Alert({ isOpen, rules, header, message, buttons, onDismiss }: Al
     />
   );
 }
-

@@ -24,12 +24,7 @@ export function setupIonic(): void {
   if (done) return;
   done = true;
   initialize({ mode: 'md', hardwareBackButton: false, animated: true });
-  for (const define of [
-    defineApp,
-    defineContent,
-    defineSpinner,
-    defineToast,
-  ]) {
+  for (const define of [defineApp, defineContent, defineSpinner, defineToast]) {
     define();
   }
 }

@@ -41,4 +41,3 @@ export function Modal({ isOpen, rules, onDismiss, sheet, label, className, child
     </ion-modal>
   );
 }
-

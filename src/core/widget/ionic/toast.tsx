@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import type { DismissRole } from './overlay_stack';
 
 export interface ToastProps {
@@ -8,10 +9,37 @@ export interface ToastProps {
   duration?: number;
   position?: 'top' | 'bottom' | 'middle';
   color?: string;
+  /** Lets the member swipe the toast away (reported as 'gesture'). */
+  swipeGesture?: 'vertical';
+  cssClass?: string;
+  /** An icon name or the address of an SVG. */
+  icon?: string;
+  enterAnimation?: AnimationBuilder;
+  leaveAnimation?: AnimationBuilder;
   onDismiss: (role: DismissRole) => void;
 }
 
-export function Toast({ isOpen, message, header, duration = 0, position = 'bottom', color, onDismiss }: ToastProps) {
+function toastRole(event: CustomEvent): DismissRole {
+  const role = (event.detail as { role?: string } | undefined)?.role;
+  if (role === 'timeout') return 'timeout';
+  if (role === 'swipe') return 'gesture';
+  return 'button';
+}
+
+export function Toast({
+  isOpen,
+  message,
+  header,
+  duration = 0,
+  position = 'bottom',
+  color,
+  swipeGesture,
+  cssClass,
+  icon,
+  enterAnimation,
+  leaveAnimation,
+  onDismiss,
+}: ToastProps) {
   return (
     <ion-toast
       isOpen={isOpen}
@@ -20,9 +48,12 @@ export function Toast({ isOpen, message, header, duration = 0, position = 'botto
       duration={duration}
       position={position}
       color={color}
-      onionToastDidDismiss={(e: CustomEvent) =>
-        onDismiss((e.detail as { role?: string } | undefined)?.role === 'timeout' ? 'timeout' : 'button')
-      }
+      swipeGesture={swipeGesture}
+      cssClass={cssClass}
+      icon={icon}
+      enterAnimation={enterAnimation}
+      leaveAnimation={leaveAnimation}
+      onionToastDidDismiss={(e: CustomEvent) => onDismiss(toastRole(e))}
     />
   );
 }

@@ -22,4 +22,3 @@ export function roleOf(event: CustomEvent): DismissRole {
   if (role === 'gesture') return 'gesture';
   return 'button';
 }
-

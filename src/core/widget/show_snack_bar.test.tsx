@@ -1,0 +1,119 @@
+import { act, render } from '@testing-library/react';
+import {
+  snackBars,
+  showActionFailureSnackbar,
+  showLoginSnackbar,
+  showSnackbar,
+} from './show_snack_bar';
+import { SnackBarHost } from './snack_bar_host';
+
+const language = vi.hoisted(() => ({ code: 'en' }));
+vi.mock('./kit_deps', () => ({
+  tr: (key: string) =>
+    key === 'no_internet_connection_text'
+      ? language.code === 'nl-BE'
+        ? 'Geen internetverbinding'
+        : 'No Internet'
+      : key,
+  logInfo: () => {},
+}));
+
+const shown = () =>
+  snackBars.current && { title: snackBars.current.title, message: snackBars.current.message };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  snackBars.reset();
+  language.code = 'en';
+});
+afterEach(() => vi.useRealTimers());
+
+describe('showSnackbar', () => {
+  it.each([
+    ['Exception: Socket failed', ' failed'],
+    ['Exception: SocketException: host', 'host'],
+    [null, ' '],
+    ['', ' '],
+    ['<p>x</p>', '<p>x</p>'],
+    ['Saved', 'Saved'],
+  ])('shows %j as %j', (message, expected) => {
+    void showSnackbar(message, 'Error');
+    expect(shown()).toEqual({ title: 'Error', message: expected });
+  });
+
+  it.each([
+    'UnAuthorised',
+    'Exception: Internal Server Error',
+    'Internal Server Error',
+    'No Internet',
+  ])('never shows %j, yet closes the one shown before', (message) => {
+    void showSnackbar('first', 'Error');
+    void showSnackbar(message, 'Error');
+    expect(snackBars.current).toBeNull();
+  });
+
+  it('suppresses only the current language no-internet text', () => {
+    language.code = 'nl-BE';
+    void showSnackbar('Geen internetverbinding', 'Error');
+    expect(snackBars.current).toBeNull();
+    void showSnackbar('No Internet', 'Error');
+    expect(shown()?.message).toBe('No Internet');
+  });
+
+  it('replaces the shown one at once and closes whatever is shown 2 s after each call', async () => {
+    void showSnackbar('one', 'T');
+    await vi.advanceTimersByTimeAsync(1000);
+    void showSnackbar('two', 'T');
+    expect(shown()?.message).toBe('two');
+    expect(snackBars.slots.filter((s) => s.open)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(shown()?.message).toBe('two');
+    // The first call's close comes 2 s after it and takes the second message with it.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(snackBars.current).toBeNull();
+  });
+
+  it('completes 2 s after the call', async () => {
+    let done = false;
+    void showSnackbar('x', 'T').then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});
+
+describe('other snack bars', () => {
+  it('an action failure that the plain snack bar hides still shows a message', () => {
+    void showActionFailureSnackbar('Exception: UnAuthorised');
+    expect(shown()).toEqual({ title: 'error_text', message: 'something_went_wrong_text' });
+    void showActionFailureSnackbar('No Internet');
+    expect(shown()?.message).toBe('No Internet');
+  });
+
+  it('the sign-in snack bar waits for the shown one and suppresses nothing', async () => {
+    void showSnackbar('first', 'T');
+    showLoginSnackbar('Exception: UnAuthorised');
+    expect(shown()?.message).toBe('first');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(snackBars.current?.kind).toBe('login');
+    expect(shown()?.message).toBe('UnAuthorised');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(snackBars.current?.kind).toBe('login');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(snackBars.current).toBeNull();
+  });
+});
+
+describe('SnackBarHost', () => {
+  it('hands the message over as text, never as markup', () => {
+    const { container } = render(<SnackBarHost />);
+    act(() => void showSnackbar('<p>x</p>', 'error_text'));
+    // Without Ionic defined here, React hands the properties over as attributes.
+    const open = container.querySelectorAll('ion-toast[isopen]');
+    expect(open).toHaveLength(1);
+    expect(open[0].getAttribute('message')).toBe('<p>x</p>');
+    expect(open[0].getAttribute('header')).toBe('error_text');
+    expect(container.querySelector('p')).toBeNull();
+  });
+});

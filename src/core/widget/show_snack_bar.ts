@@ -1,0 +1,161 @@
+import { action, makeObservable, observable } from 'mobx';
+import { logInfo, tr } from './kit_deps';
+
+export type SnackBarKind = 'standard' | 'login';
+
+export interface SnackBarEntry {
+  id: number;
+  kind: SnackBarKind;
+  title: string;
+  message: string;
+  /** Runs when the entry comes into view (later than its call when it had to wait). */
+  onShow?: () => void;
+}
+
+export interface SnackBarSlot {
+  entry: SnackBarEntry | null;
+  open: boolean;
+}
+
+/** Every snack bar is closed this long after its call, whichever is shown by then. */
+export const SNACK_BAR_CLOSE_MS = 2000;
+const SLOT_COUNT = 3;
+
+/** Removes the exception prefix and socket noise of failure texts; nothing else. */
+export function cleanSnackMessage(message: string | null | undefined): string {
+  return (message ?? '').split('Exception: ').join('').split('Socket').join('');
+}
+
+/** Failures that are handled elsewhere (token refresh, the error views) and never shown here. */
+export function isSuppressedMessage(cleaned: string): boolean {
+  return (
+    cleaned === 'UnAuthorised' ||
+    cleaned === tr('no_internet_connection_text') ||
+    cleaned === 'Internal Server Error'
+  );
+}
+
+/**
+ * At most one snack bar at a time. The view keeps a few slots so a closing snack bar can slide
+ * out while the next one slides in.
+ */
+export class SnackBarStore {
+  slots: SnackBarSlot[] = Array.from({ length: SLOT_COUNT }, () => ({ entry: null, open: false }));
+  private readonly waiting: SnackBarEntry[] = [];
+  private nextId = 1;
+  private nextSlot = 0;
+
+  constructor() {
+    makeObservable<SnackBarStore, 'place'>(this, {
+      slots: observable,
+      closeCurrent: action,
+      dismissed: action,
+      place: action,
+    });
+  }
+
+  /** The snack bar shown now, if any. */
+  get current(): SnackBarEntry | null {
+    return this.slots.find((s) => s.open)?.entry ?? null;
+  }
+
+  /** Closes the shown snack bar; one that waited its turn comes up next. */
+  closeCurrent(): void {
+    const wasOpen = this.slots.some((s) => s.open);
+    for (const slot of this.slots) slot.open = false;
+    const waiting = wasOpen ? this.waiting.shift() : undefined;
+    if (waiting) this.place(waiting);
+  }
+
+  /** The view closed a snack bar on its own (a swipe). */
+  dismissed(entryId: number): void {
+    const slot = this.slots.find((s) => s.entry?.id === entryId && s.open);
+    if (slot) this.closeCurrent();
+  }
+
+  /** Shows a snack bar in place of the current one, or (`wait`) after it. */
+  show(
+    kind: SnackBarKind,
+    title: string,
+    message: string,
+    wait = false,
+    onShow?: () => void,
+  ): SnackBarEntry {
+    const entry: SnackBarEntry = { id: this.nextId++, kind, title, message, onShow };
+    if (wait && this.current) this.waiting.push(entry);
+    else this.place(entry);
+    return entry;
+  }
+
+  private place(entry: SnackBarEntry): void {
+    for (const slot of this.slots) slot.open = false;
+    const index = this.nextSlot;
+    this.nextSlot = (this.nextSlot + 1) % SLOT_COUNT;
+    this.slots[index] = { entry, open: true };
+    entry.onShow?.();
+  }
+
+  reset(): void {
+    action(() => {
+      this.waiting.length = 0;
+      for (let i = 0; i < this.slots.length; i++) this.slots[i] = { entry: null, open: false };
+    })();
+  }
+}
+
+export const snackBars = new SnackBarStore();
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function closeLater(): Promise<void> {
+  await wait(SNACK_BAR_CLOSE_MS);
+  snackBars.closeCurrent();
+}
+
+/**
+ * A short message at the bottom; closes the one shown before and closes whatever is shown
+ * 2 seconds later. Completes then; callers never wait for it.
+ */
+export function showSnackbar(message: string | null | undefined, title: string): Promise<void> {
+  const cleaned = cleanSnackMessage(message);
+  try {
+    snackBars.closeCurrent();
+    logInfo('showSnackbar', cleaned);
+    if (!isSuppressedMessage(cleaned))
+      snackBars.show('standard', title, cleaned === '' ? ' ' : cleaned);
+  } catch {
+    snackBars.show('standard', title, cleaned === '' ? ' ' : cleaned);
+  }
+  return closeLater();
+}
+
+/**
+ * For actions that have no error view of their own (sign-out, deleting, saving): a failure the
+ * snack bar would hide still gets a readable message.
+ */
+export function showActionFailureSnackbar(message: string | null | undefined): Promise<void> {
+  const cleaned = cleanSnackMessage(message);
+  let visible = cleaned;
+  if (cleaned === 'UnAuthorised' || cleaned === '') visible = tr('something_went_wrong_text');
+  else if (cleaned === 'Internal Server Error') visible = tr('internal_server_error');
+  snackBars.closeCurrent();
+  logInfo('showSnackbar', cleaned);
+  snackBars.show('standard', tr('error_text'), visible);
+  return closeLater();
+}
+
+/**
+ * The sign-in screen's red snack bar; nothing is suppressed. It does not close the shown one but
+ * waits for it, and its 2 seconds start when it comes into view, so it is never closed unseen.
+ */
+export function showLoginSnackbar(message: string | null | undefined): void {
+  const cleaned = cleanSnackMessage(message);
+  const closeIt = () => void closeLater();
+  try {
+    snackBars.show('login', '', cleaned, true, closeIt);
+  } catch {
+    snackBars.show('standard', '', message ?? '', true, closeIt);
+  }
+}
