@@ -7,10 +7,13 @@ test.describe('app frame', () => {
     await envRequest;
     await expect(page.locator('.nav-page:not([hidden])')).toHaveAttribute('data-route', '/splash');
     expect(page.url()).toContain('#/splash');
-    expect(demo.env.API_BASE_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    expect(demo.env.API_BASE_URL).toMatch(/^http:\/\/localhost:\d+\/api$/);
   });
 
-  test('pushes a route with a model argument and gets a result back through browser back', async ({ page, demo }) => {
+  test('pushes a route with a model argument and gets a result back through browser back', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await openApp(page);
     await hooks(page, (h) => void (h.nav as { push(n: string): unknown }).push('/__test/lab'));
@@ -25,7 +28,10 @@ test.describe('app frame', () => {
     await expect(page.locator('.nav-page:not([hidden])')).toHaveAttribute('data-route', '/splash');
   });
 
-  test('a reload on a route that needs arguments lands on the start route', async ({ page, demo }) => {
+  test('a reload on a route that needs arguments lands on the start route', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await openApp(page);
     await hooks(page, (h) => void (h.nav as { push(n: string): unknown }).push('/__test/lab'));

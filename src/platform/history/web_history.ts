@@ -10,11 +10,13 @@ import type { RouteEntry } from '@/core/framework/route';
 export class WebHistory implements HistoryPort {
   private handler?: () => void;
   private armed = false;
+  private url = '';
 
   constructor(private readonly win: Window = window) {}
 
   show(entry: RouteEntry, _depth: number): void {
     const url = `#${entry.name}`;
+    this.url = url;
     if (!this.armed) {
       this.win.history.replaceState({ guard: true }, '', url);
       this.win.history.pushState({ top: true }, '', url);
@@ -30,7 +32,7 @@ export class WebHistory implements HistoryPort {
       const state = event.state as { guard?: boolean } | null;
       if (!state?.guard) return;
       // Re-arm first so the navigator's own update rewrites the new top entry.
-      this.win.history.pushState({ top: true }, '', this.win.location.hash);
+      this.win.history.pushState({ top: true }, '', this.url || this.win.location.hash);
       this.handler?.();
     };
     this.win.addEventListener('popstate', listener);

@@ -1,6 +1,6 @@
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { DismissRole, DismissRules } from './overlay_stack';
-import { roleOf, useOverlay } from './use_overlay';
+import { useDidDismiss, useOverlay } from './use_overlay';
 
 defineAlert();
 
@@ -22,6 +22,7 @@ export interface AlertProps {
 /** Buttons never close the alert by themselves: their handler decides (returning false). */
 export function Alert({ isOpen, rules, header, message, buttons, onDismiss }: AlertProps) {
   useOverlay(isOpen, rules, onDismiss);
+  const didDismiss = useDidDismiss(isOpen, onDismiss);
   return (
     <ion-alert
       isOpen={isOpen}
@@ -36,7 +37,7 @@ export function Alert({ isOpen, rules, header, message, buttons, onDismiss }: Al
           return false;
         },
       }))}
-      onionAlertDidDismiss={(e: CustomEvent) => onDismiss(roleOf(e))}
+      onionAlertDidDismiss={didDismiss}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import type { DismissRole, DismissRules } from './overlay_stack';
-import { roleOf, useOverlay } from './use_overlay';
+import { useDidDismiss, useOverlay } from './use_overlay';
 
 defineModal();
 
@@ -23,6 +23,7 @@ export interface ModalProps {
  */
 export function Modal({ isOpen, rules, onDismiss, sheet, label, className, children }: ModalProps) {
   useOverlay(isOpen, rules, onDismiss);
+  const didDismiss = useDidDismiss(isOpen, onDismiss);
   return (
     <ion-modal
       isOpen={isOpen}
@@ -33,9 +34,7 @@ export function Modal({ isOpen, rules, onDismiss, sheet, label, className, child
       handle={sheet ? true : undefined}
       aria-label={label}
       class={className}
-      onionModalDidDismiss={(e: CustomEvent) => {
-        if (e.target === e.currentTarget) onDismiss(roleOf(e));
-      }}
+      onionModalDidDismiss={didDismiss}
     >
       <div className="ion-delegate-host ion-page">{isOpen ? children : null}</div>
     </ion-modal>

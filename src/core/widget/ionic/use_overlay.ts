@@ -16,6 +16,22 @@ export function useOverlay(
   }, [isOpen, back, backdrop, escape]);
 }
 
+/**
+ * Wraps a did-dismiss listener so it reports only closings Ionic made by itself (backdrop,
+ * swipe); when React already closed the overlay the state is in step and nothing is reported.
+ */
+export function useDidDismiss(
+  isOpen: boolean,
+  onDismiss: (role: DismissRole) => void,
+): (event: CustomEvent) => void {
+  const openRef = useRef(isOpen);
+  openRef.current = isOpen;
+  return (event: CustomEvent) => {
+    if (event.target !== event.currentTarget || !openRef.current) return;
+    onDismiss(roleOf(event));
+  };
+}
+
 export function roleOf(event: CustomEvent): DismissRole {
   const role = (event.detail as { role?: string } | undefined)?.role;
   if (role === 'backdrop') return 'backdrop';
