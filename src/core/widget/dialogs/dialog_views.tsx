@@ -1,0 +1,210 @@
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '@/core/constant/text_style_constants';
+import { Modal } from '../ionic/modal';
+import type { DismissRole } from '../ionic/overlay_stack';
+import { AppButton } from '../app_button';
+import { AppOutlinedButton } from '../buttons/app_outlined_button';
+import { CustomAlertDialog } from '../custom_alert_dialog';
+import { TextView } from '../text_view';
+import { tr } from '../kit_deps';
+import { Responsive } from '../responsive/responsive';
+import { KitColors, cssColor, withOpacity } from '../style/colors';
+import { CloseCross, DeleteUser, ErrorSymbol, SuccessCircle } from './dialog_icons';
+import {
+  DIALOG_RULES,
+  dialogs,
+  type ButtonsDialogSpec,
+  type DeleteDialogSpec,
+  type DialogEntry,
+  type DialogSpec,
+  type ErrorDialogSpec,
+} from './dialog_store';
+import './dialogs.css';
+
+const SUCCESS_GREEN = KitColors.successGreen;
+
+function CloseBadge({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="kit-dialog-badge" aria-label="Close" onClick={() => onTap?.()}>
+      <CloseCross color={KitColors.brandRed} />
+    </button>
+  );
+}
+
+function MessageDialog({ spec, id }: { spec: ErrorDialogSpec; id: number }) {
+  return (
+    <div className="kit-dialog-card" style={{ padding: '22px 24px 10px' }}>
+      <TextView text="Message" style={AppTextStyle.get20Bold()} margin={{ bottom: 14 }} />
+      <TextView
+        text={spec.message}
+        fontSize={18}
+        textAlign="center"
+        maxLines={4}
+        overflow="ellipsis"
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 14 }}>
+        <TextView
+          text={tr('ok_text')}
+          fontSize={16}
+          fontFamily="new_sprint_regular"
+          textColor={KitColors.brandRed}
+          padding={{ top: 10, bottom: 10, left: 14, right: 14 }}
+          onTap={() => dialogs.close(id)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ButtonsDialog({ spec }: { spec: ButtonsDialogSpec }) {
+  const error = spec.kind === 'errorButtons';
+  const accent = error ? KitColors.brandRed : SUCCESS_GREEN;
+  const headline = error ? KitColors.darkRed : SUCCESS_GREEN;
+  return (
+    <div className="kit-dialog-card kit-dialog-card--panel">
+      <CloseBadge onTap={spec.onClose} />
+      <div className="kit-dialog-panel" style={{ background: cssColor(withOpacity(accent, 0.1)) }}>
+        {error ? <ErrorSymbol /> : <SuccessCircle />}
+        <TextView
+          text={tr(error ? 'error_text' : 'success_text')}
+          isUpperCase
+          style={AppTextStyle.get18extraBold({ color: headline })}
+          margin={{ top: 10 }}
+        />
+      </div>
+      <div style={{ padding: '18px 20px 20px', textAlign: 'center' }}>
+        {error ? (
+          <TextView
+            text={spec.title}
+            style={AppTextStyle.get20Bold({ color: KitColors.darkRed })}
+            textAlign="center"
+            margin={{ bottom: 8 }}
+          />
+        ) : null}
+        <TextView
+          text={spec.message}
+          style={AppTextStyle.get16regular()}
+          textAlign="center"
+          maxLines={3}
+          overflow="ellipsis"
+          margin={{ bottom: 18 }}
+        />
+        <AppOutlinedButton
+          text={spec.outlinedLabel}
+          width="100%"
+          onPressed={() => spec.onOutlined?.()}
+        />
+        <AppButton
+          text={spec.filledLabel}
+          onPressed={() => spec.onFilled?.()}
+          margin={{ top: 12 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const DeleteDialog = observer(function DeleteDialog({
+  spec,
+  id,
+}: {
+  spec: DeleteDialogSpec;
+  id: number;
+}) {
+  return (
+    <div className="kit-dialog-card kit-dialog-card--panel kit-dialog-fade">
+      <CloseBadge onTap={() => dialogs.close(id)} />
+      <div
+        className="kit-dialog-panel"
+        style={{ background: cssColor(withOpacity(KitColors.brandRed, 0.8)) }}
+      >
+        <span className="kit-dialog-icon-disc">
+          <DeleteUser color={KitColors.brandRed} size={44} />
+        </span>
+      </div>
+      <div
+        style={{
+          padding: '18px 20px 20px',
+          overflowY: 'auto',
+          maxHeight: Responsive.setHeightByPercentage(70),
+        }}
+      >
+        <TextView
+          text={tr('dialog_confirm_permanent_account_deletion')}
+          isUpperCase
+          style={AppTextStyle.get16bold()}
+          textAlign="center"
+          margin={{ bottom: 8 }}
+        />
+        <TextView
+          text={tr('dialog_confirm_permanent_account_deletion_desc')}
+          style={AppTextStyle.get14regular()}
+          textAlign="center"
+          maxLines={3}
+          overflow="ellipsis"
+          margin={{ bottom: 18 }}
+        />
+        <AppOutlinedButton
+          text={tr('cancel_text')}
+          width="100%"
+          onPressed={() => dialogs.close(id)}
+        />
+        <AppButton
+          text={tr('delete_my_account__dialog_cta_button_text')}
+          buttonColor={KitColors.darkRed}
+          onPressed={spec.onDelete}
+          margin={{ top: 12 }}
+        />
+      </div>
+    </div>
+  );
+});
+
+function Body({ spec, id }: { spec: DialogSpec; id: number }) {
+  switch (spec.kind) {
+    case 'error':
+      return <MessageDialog spec={spec} id={id} />;
+    case 'errorButtons':
+    case 'successButtons':
+      return <ButtonsDialog spec={spec} />;
+    case 'delete':
+      return <DeleteDialog spec={spec} id={id} />;
+    case 'alert':
+      return <CustomAlertDialog {...spec} />;
+  }
+}
+
+const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntry }) {
+  const { spec, id, open } = entry;
+  const onDismiss = (role: DismissRole) => {
+    // Back and Escape ask us to close; any other role means Ionic has closed it already.
+    if (role === 'back' || role === 'escape') dialogs.close(id);
+    else dialogs.finish(id);
+  };
+  return (
+    <Modal
+      isOpen={open}
+      rules={DIALOG_RULES[spec.kind]}
+      onDismiss={onDismiss}
+      className={`kit-dialog kit-dialog--${spec.kind}`}
+      label={spec.kind === 'alert' ? spec.title : undefined}
+    >
+      <div className="kit-dialog-shell">
+        <Body spec={spec} id={id} />
+      </div>
+    </Modal>
+  );
+});
+
+/** Every dialog in the store, each in its own modal. */
+export const DialogViews = observer(function DialogViews() {
+  return (
+    <>
+      {dialogs.entries.map((entry) => (
+        <DialogFrame key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+});
+
+export default DialogViews;
