@@ -2,9 +2,9 @@
 // parse and `toJson` of the class follow from that table. Two ways to build a
 // class give the two forms our back ends need:
 //
-//   complete(spec): an absent list reads as [], an absent object or scalar as
+//   complete(shape): an absent list reads as [], an absent object or scalar as
 //     null, and `toJson` writes every key (a null list as []).
-//   sparse(spec):   absent stays null, and `toJson` writes the scalars always
+//   sparse(shape):   absent stays null, and `toJson` writes the scalars always
 //     and a list or object only when it is there.
 //
 // A field may override the write rule (`always()`, `whenPresent()`), require a
@@ -67,7 +67,7 @@ interface FieldOptions {
   readonly write?: WriteRule;
 }
 
-/** Stands for "the class being declared" inside its own spec (page entries hold page entries). */
+/** Stands for "the class being declared" inside its own shape (page entries hold page entries). */
 export interface SelfRef {
   readonly __selfRef: true;
 }
@@ -113,7 +113,7 @@ export class Field<T, HasDefault extends boolean = false, K extends Kind = Kind>
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any, boolean, Kind>;
-export type Spec = Readonly<Record<string, AnyField>>;
+export type Shape = Readonly<Record<string, AnyField>>;
 
 function scalar<T>(expected: string, test: (value: unknown) => boolean): Field<T, false, 'scalar'> {
   return new Field<T, false, 'scalar'>(
@@ -247,10 +247,10 @@ type ValueOf<F, Self, Fm extends Form> =
       | (D extends true ? never : K extends 'list' ? (Fm extends 'complete' ? never : null) : null)
     : never;
 
-export type Fields<S extends Spec, Fm extends Form = Form> = {
+export type Fields<S extends Shape, Fm extends Form = Form> = {
   -readonly [K in keyof S & string as FieldName<K>]: ValueOf<S[K], ModelInstance<S, Fm>, Fm>;
 };
-export type ModelInstance<S extends Spec, Fm extends Form = Form> = Model & Fields<S, Fm>;
+export type ModelInstance<S extends Shape, Fm extends Form = Form> = Model & Fields<S, Fm>;
 
 interface Entry {
   readonly key: string;
@@ -269,14 +269,14 @@ export interface AnyModelClass {
   readonly name: string;
 }
 
-export interface ModelClass<S extends Spec, Fm extends Form> {
+export interface ModelClass<S extends Shape, Fm extends Form> {
   new (init?: Partial<Fields<S, Fm>>): ModelInstance<S, Fm>;
   readonly schema: Schema;
   /** Reads a decoded JSON object; throws JsonModelError naming the key path. */
   fromJson<T>(this: new (...args: never[]) => T, json: unknown): T;
 }
 
-/** Base of every declared model: `toJson` follows the class's spec. */
+/** Base of every declared model: `toJson` follows the class's shape. */
 export abstract class Model {
   toJson(): JsonMap {
     const { form, entries } = (this.constructor as AnyModelClass).schema;
@@ -325,8 +325,8 @@ function emptyValue(form: Form, field: AnyField): unknown {
   return form === 'complete' && field.kind === 'list' ? [] : null;
 }
 
-function build<S extends Spec, Fm extends Form>(form: Fm, spec: S): ModelClass<S, Fm> {
-  const entries: Entry[] = Object.entries(spec).map(([key, field]) => ({
+function build<S extends Shape, Fm extends Form>(form: Fm, shape: S): ModelClass<S, Fm> {
+  const entries: Entry[] = Object.entries(shape).map(([key, field]) => ({
     key,
     name: fieldName(key),
     field,
@@ -356,13 +356,13 @@ function build<S extends Spec, Fm extends Form>(form: Fm, spec: S): ModelClass<S
 }
 
 /** Absent lists read as [], absent objects and scalars as null; `toJson` writes every key. */
-export function complete<S extends Spec>(spec: S): ModelClass<S, 'complete'> {
-  return build('complete', spec);
+export function complete<S extends Shape>(shape: S): ModelClass<S, 'complete'> {
+  return build('complete', shape);
 }
 
 /** Absent stays null; `toJson` writes scalars always, lists and objects only when present. */
-export function sparse<S extends Spec>(spec: S): ModelClass<S, 'sparse'> {
-  return build('sparse', spec);
+export function sparse<S extends Shape>(shape: S): ModelClass<S, 'sparse'> {
+  return build('sparse', shape);
 }
 
 /** Reads a JSON array whose elements are objects of one model (`[3].points` in errors). */
