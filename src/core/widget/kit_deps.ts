@@ -11,3 +11,12 @@ export function logInfo(title: string, message?: unknown): void {
   void title;
   void message;
 }
+
+/** Follows a link from content (a web page, mail, phone or an app route). */
+export function navigateOnLink(
+  link: string | null | undefined,
+  options: { title?: string | null } = {},
+): void {
+  void link;
+  void options;
+}

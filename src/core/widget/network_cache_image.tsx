@@ -1,0 +1,183 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import placeholderUrl from './assets/placeholder_brookmere.svg';
+import { Responsive } from './responsive/responsive';
+import { cssColor, type Color } from './style/colors';
+import { insetsCss, type Insets } from './style/insets';
+import { safeImageUrl } from './image_view/safe_image_url';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'cover':
+    case 'contain':
+    case 'fill':
+    case 'none':
+      return fit;
+    case 'scaleDown':
+      return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    default:
+      return 'scale-down';
+  }
+}
+
+/** The flavour's placeholder picture. */
+export const PLACEHOLDER_URL: string = placeholderUrl;
+
+// Addresses loaded once show at once on later builds; the browser's cache keeps the bytes.
+const loaded = new Set<string>();
+const failed = new Set<string>();
+
+export const DefaultImagePlaceholder = observer(function DefaultImagePlaceholder() {
+  const half = Responsive.setWidthByPercentage(50);
+  return (
+    <div
+      style={{
+        padding: 22,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+      data-testid="image-placeholder"
+    >
+      <img
+        src={PLACEHOLDER_URL}
+        alt=""
+        style={{ width: half, maxWidth: half, height: 'auto', display: 'block' }}
+      />
+    </div>
+  );
+});
+
+export interface NetworkCacheImageProps {
+  url?: string | null;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  /** Paints the picture's opaque parts in this colour. */
+  color?: Color;
+  radius?: number;
+  placeholder?: () => ReactNode;
+  errorWidget?: () => ReactNode;
+  /** Builds the shown view from the loaded picture's address. */
+  imageBuilder?: (src: string) => ReactNode;
+  padding?: Insets;
+  margin?: Insets;
+  alt?: string;
+  onTap?: () => void;
+  testId?: string;
+}
+
+type LoadState = 'loading' | 'ready' | 'failed';
+
+function initialState(src: string): LoadState {
+  if (!src || failed.has(src)) return 'failed';
+  return loaded.has(src) ? 'ready' : 'loading';
+}
+
+/** Every remote picture: placeholder while it loads and when it fails, no retry until rebuilt. */
+export function NetworkCacheImage({
+  url,
+  width,
+  height,
+  fit,
+  color,
+  radius = 0,
+  placeholder,
+  errorWidget,
+  imageBuilder,
+  padding,
+  margin,
+  alt = '',
+  onTap,
+  testId,
+}: NetworkCacheImageProps) {
+  const src = safeImageUrl(url);
+  const [state, setState] = useState<{ src: string; load: LoadState }>(() => ({
+    src,
+    load: initialState(src),
+  }));
+  const load = state.src === src ? state.load : initialState(src);
+  if (state.src !== src) setState({ src, load });
+
+  useEffect(() => {
+    if (load !== 'loading') return;
+    let live = true;
+    const probe = new Image();
+    probe.onload = () => {
+      loaded.add(src);
+      if (live) setState({ src, load: 'ready' });
+    };
+    probe.onerror = () => {
+      failed.add(src);
+      if (live) setState({ src, load: 'failed' });
+    };
+    probe.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src, load]);
+
+  const box: CSSProperties = {
+    width,
+    height,
+    padding: insetsCss(padding),
+    margin: insetsCss(margin),
+    borderRadius: radius,
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+    flex: 'none',
+    position: 'relative',
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  let content: ReactNode;
+  if (load === 'ready') {
+    if (imageBuilder) content = imageBuilder(src);
+    else if (color !== undefined)
+      content = (
+        <div
+          role="img"
+          aria-label={alt || undefined}
+          style={{
+            width: '100%',
+            height: '100%',
+            background: cssColor(color),
+            mask: `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`,
+            WebkitMask: `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`,
+          }}
+        />
+      );
+    else
+      content = (
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }}
+        />
+      );
+  } else if (load === 'loading') {
+    content = placeholder ? placeholder() : <DefaultImagePlaceholder />;
+  } else {
+    content = errorWidget ? errorWidget() : <DefaultImagePlaceholder />;
+  }
+  return (
+    <div
+      style={box}
+      className={onTap ? 'kit-tap' : undefined}
+      onClick={onTap}
+      data-testid={testId}
+      data-state={load}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={onTap ? alt || undefined : undefined}
+    >
+      {content}
+    </div>
+  );
+}
