@@ -35,7 +35,7 @@ export default defineConfig({
   // The app is built once with test hooks and served statically; every worker starts its own
   // demo back end and points the app at it (see e2e/fixtures.ts).
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
+    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
