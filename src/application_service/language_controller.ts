@@ -1,0 +1,117 @@
+import { makeObservable, observable } from 'mobx';
+import { BaseModel } from '@/data/network/model/base_model';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { PrefKeys } from '@/data/local/pref_keys';
+import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { applyLanguage } from '@/core/language/translation_lookup';
+import type { Internalization } from '@/core/language/internalization_model';
+import { DataLogger } from '@/core/util/log/data_logger';
+
+/** What the controller needs of the back end; wired to the data layer at start-up. */
+export interface LanguageBackend {
+  /** PUT "/Profile/Locale"; resolves with the status code, rejects with the failure text. */
+  updateLocale(locale: string): Promise<number>;
+  /** Refreshes the access token (signs the member out when that fails). */
+  refreshTheToken(): Promise<unknown>;
+  /** Where a failure of a repeat that nobody waits for goes (the app's error handler). */
+  reportUnhandled(error: unknown): void;
+}
+
+export const UNAUTHORISED = 'UnAuthorised';
+/** An "UnAuthorised" reply is repeated after a token refresh at most this often. */
+export const MAX_UNAUTHORISED_REPEATS = 2;
+
+const unwired: LanguageBackend = {
+  updateLocale: () => Promise.reject(new Error('The back-end client is not registered')),
+  refreshTheToken: () => Promise.resolve(),
+  reportUnhandled: () => {},
+};
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The selected language, the CMS language list and the app-wide online flag. */
+export class LanguageController {
+  /** The selected locale code (as the CMS names it, e.g. "nl-BE"). */
+  languageSelected = '';
+  readonly baseModel = new BaseModel();
+  readonly logger = new DataLogger('Language Controller');
+  /** The CMS language list, filled by the splash. */
+  locales: Internalization[] = [];
+  /** The app-wide online flag; only the root app's connectivity listener writes it. */
+  isConnected = true;
+  /** Whether the language picked in the picker differs from the stored one. */
+  languageChanged = false;
+
+  constructor(private backend: LanguageBackend = unwired) {
+    makeObservable(this, {
+      languageSelected: observable,
+      locales: observable.shallow,
+      isConnected: observable,
+      languageChanged: observable,
+    });
+  }
+
+  setBackend(backend: LanguageBackend): void {
+    this.backend = backend;
+  }
+
+  /**
+   * Stores `languageSelected` under "languageCode" (the whole code, "nl-BE" stays "nl-BE") and
+   * makes it the language of every text; the whole app re-renders.
+   */
+  updateLanguage(): void {
+    const code = this.languageSelected;
+    void PreferenceManager.setString(PrefKeys.languageCode, code);
+    applyLanguage(code).catch((e: unknown) => this.backend.reportUnhandled(e));
+  }
+
+  /**
+   * The save of the account settings: applies the picked language and clears the changed flag,
+   * so the save button goes away and a later start is not repeated for nothing.
+   */
+  applySavedLanguage(): void {
+    this.updateLanguage();
+    this.languageChanged = false;
+  }
+
+  /**
+   * The stored language, else the code of the first list entry marked default ("en" when that
+   * entry has no code), made the selected language and applied.
+   */
+  selectStoredOrDefault(locales: readonly Internalization[]): void {
+    this.locales = [...locales];
+    const stored = PreferenceManager.isReady
+      ? PreferenceManager.getString(PrefKeys.languageCode)
+      : undefined;
+    this.languageSelected = stored ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
+    this.updateLanguage();
+  }
+
+  /**
+   * Sends `languageSelected` to the back end. Resolves with the status code, or with nothing
+   * when an expired token made it refresh and start over in the background.
+   */
+  async syncLanguage(repeat = 0): Promise<number | undefined> {
+    this.baseModel.showLoader = true;
+    this.baseModel.errorMessage = '';
+    try {
+      const status = await this.backend.updateLocale(this.languageSelected);
+      this.baseModel.showLoader = false;
+      return status;
+    } catch (error) {
+      const text = cleanString(failureText(error));
+      if (text === UNAUTHORISED && repeat < MAX_UNAUTHORISED_REPEATS) {
+        await this.backend.refreshTheToken();
+        this.syncLanguage(repeat + 1).catch((e: unknown) => this.backend.reportUnhandled(e));
+        return undefined;
+      }
+      this.logger.e(text, error);
+      this.baseModel.errorMessage = text;
+      this.baseModel.showLoader = false;
+      throw new Error(text);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import type { TranslationTable, Translations } from '../../translation_table';
+import { en } from './en';
+
+type Loader = () => Promise<TranslationTable>;
+
+/**
+ * The Brookmere tables. English ships with the start-up code; Dutch and French are fetched
+ * when first needed, so the member only downloads the language in use before the splash.
+ */
+export class LocalizationServiceForBrookmere implements Translations {
+  private readonly loaded = new Map<string, TranslationTable>([
+    ['en', en],
+    ['en_US', en],
+  ]);
+  private readonly loaders: Record<string, Loader> = {
+    'nl-BE': () => import('./nl_be').then((m) => m.nlBE),
+    'fr-BE': () => import('./fr_be').then((m) => m.frBE),
+  };
+  private readonly pending = new Map<string, Promise<void>>();
+
+  readonly tableNames: readonly string[] = ['en', 'en_US', 'nl-BE', 'fr-BE'];
+
+  table(name: string): TranslationTable | undefined {
+    return this.loaded.get(name);
+  }
+
+  /** Every table by name; tables not loaded yet are left out. */
+  get keys(): Record<string, TranslationTable> {
+    return Object.fromEntries(this.loaded);
+  }
+
+  load(name: string): Promise<void> {
+    if (this.loaded.has(name)) return Promise.resolve();
+    const loader = this.loaders[name];
+    if (!loader) return Promise.resolve();
+    let job = this.pending.get(name);
+    if (!job) {
+      job = loader().then(
+        (table) => {
+          this.loaded.set(name, table);
+        },
+        (e: unknown) => {
+          // A failed chunk may load on a later try (the connection came back).
+          this.pending.delete(name);
+          throw e;
+        },
+      );
+      this.pending.set(name, job);
+    }
+    return job;
+  }
+
+  loadAll(): Promise<void> {
+    return Promise.all(this.tableNames.map((n) => this.load(n))).then(() => undefined);
+  }
+}

@@ -1,0 +1,110 @@
+/* The console side of logging: short lines by kind and JSON dumps. Nothing else in the app
+   writes to the console. */
+import { redactedJson, textForm } from './log_text';
+
+export enum DebugType {
+  error = 'error',
+  info = 'info',
+  url = 'url',
+  longInfo = 'longInfo',
+}
+
+/** Text form of a kind, as "DebugType.info". */
+export function debugTypeText(type: DebugType): string {
+  return `DebugType.${type}`;
+}
+
+const ESC = '\u001b[';
+const color = {
+  red: `${ESC}31m`,
+  green: `${ESC}32m`,
+  yellow: `${ESC}33m`,
+  blue: `${ESC}34m`,
+  magenta: `${ESC}35m`,
+  bold: `${ESC}1m`,
+  reset: `${ESC}0m`,
+};
+
+/** The two console channels; tests swap them to read what was written. */
+export interface ConsoleSink {
+  /** The short coloured lines. */
+  print(line: string): void;
+  /** The diagnostic channel, with an optional channel name. */
+  developer(message: string, name?: string): void;
+}
+
+export const browserConsole: ConsoleSink = {
+  print: (line) => console.info(line),
+  developer: (message, name) => {
+    if (name === 'ERROR') console.error(`[${name}] ${message}`);
+    else console.log(name ? `[${name}] ${message}` : message);
+  },
+};
+
+let sink: ConsoleSink = browserConsole;
+
+export function setConsoleSink(next: ConsoleSink): void {
+  sink = next;
+}
+
+/** Writes a message to the developer log. */
+export function devLog(message: unknown, name?: string): void {
+  sink.developer(textForm(message), name);
+}
+
+/** One console line by kind. */
+export function debuggerAdvance(
+  tag: string,
+  value: unknown,
+  { type = DebugType.info }: { type?: DebugType } = {},
+): void {
+  const v = textForm(value);
+  switch (type) {
+    case DebugType.error:
+      sink.print(`${color.red}🚨 ERROR ${tag}: ${v}${color.reset}`);
+      break;
+    case DebugType.url:
+      sink.print(`${color.blue}📌 URL ${tag}: ${v}${color.reset}`);
+      break;
+    case DebugType.longInfo:
+      sink.developer(`🚕 long Info ${tag}:\n${v}`);
+      break;
+    default:
+      sink.print(`${color.green}⚡ INFO ${tag}: ${v}${color.reset}`);
+  }
+}
+
+function dump(prefix: string, data: unknown, fallbackPrefix: string): void {
+  try {
+    sink.developer(`${prefix}${redactedJson(data, 2)}`);
+  } catch (e) {
+    sink.developer(`${fallbackPrefix}${textForm(String(data))}`);
+    sink.developer(textForm(e instanceof Error ? e.message : e), 'ERROR');
+  }
+}
+
+/** A reply: its URL, its status code and its body as JSON. */
+export function printAPIRes(
+  data: unknown,
+  statusCode: unknown,
+  callName: string,
+  { url }: { url?: string } = {},
+): void {
+  sink.print(`${color.blue}📌 URL ${callName}: ${url ?? 'null'}${color.reset}`);
+  sink.print(
+    `${color.yellow}${color.bold}💎 STATUS CODE ${callName}: ${textForm(statusCode)}${color.reset}`,
+  );
+  dump(`🐘 Response Model ${callName}:\n`, data, `🐘 Response Model ${callName}:\n`);
+}
+
+/** A request body as JSON. */
+export function printRequestModel(model: unknown, callName: string): void {
+  sink.print(`${color.magenta}⚓ Request Model ${callName}: ${color.reset}`);
+  sink.developer(`🐓 Request Model  ${callName}:\n${redactedJson(model, 2)}`);
+}
+
+/** Any JSON value, pretty-printed. */
+export function prettyPrintJson(data: unknown, name: string): void {
+  sink.print(`${color.magenta}⚓ Response Model ${name}: ${color.reset}`);
+  dump(`🧧  Model  ${name}:\n`, data, `🧧 Response Model ${name}:\n`);
+}
