@@ -1,0 +1,89 @@
+// What the utilities need from the rest of the app, gathered in one place. Members are replaced
+// at start-up (and by tests) so the utilities stay free of start-up wiring and import cycles.
+import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
+import type { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
+
+/** What the utilities use of the main controller: the tabs and the member reload. */
+export interface TabHost {
+  readonly tabBarModel: TabBarModelResModel;
+  /** Its setter has rules of its own (inbox back, scanner opening). */
+  selectedTabIndex: number;
+  getUserData(showLoader: boolean): Promise<unknown>;
+}
+
+/** The identity provider's current user, as far as sign-out needs it. */
+export interface IdentityUser {
+  readonly providerIds: readonly string[];
+}
+
+export interface UtilDeps {
+  /** Translation of a key in the selected language; a missing key shows as the key. */
+  tr(key: string): string;
+  /** The developer log channel. */
+  devLog(text: string): void;
+  /** A console info line: a title and a value. */
+  consoleInfo(title: string, value?: unknown): void;
+  /** A console error line. */
+  consoleError(title: string, value?: unknown): void;
+  showSnackbar(message: string | null | undefined, title: string): Promise<void> | void;
+  showErrorDialog(message: string): void;
+  /** The registered main controller, if any. */
+  findTabHost(): TabHost | undefined;
+  /** Removes the main controller and every other controller holding the member's data. */
+  removeSessionControllers(): void;
+  /** POST "/Logout" with the stored refresh token. */
+  backEndLogOut(): Promise<void>;
+  identity: {
+    currentUser(): IdentityUser | null;
+    signOut(): Promise<void>;
+    signOutGoogle(): Promise<void>;
+    signOutFacebook(): Promise<void>;
+  };
+  push: {
+    launch(): Promise<void>;
+    enableRemoteNotifications(): Promise<void>;
+    setPresentationOptions(options: readonly string[]): Promise<void>;
+  };
+  /** The log file's current text (already capped by the writer). */
+  readLogFile(): Promise<string>;
+  settings: {
+    /** The online document viewer; the document's encoded address is appended. */
+    pdfViewerUrl: string;
+    /** Asked by the reachability check; any answer means online. */
+    reachabilityUrl(): string;
+    reachabilityTimeoutMs: number;
+    /** The flavour's display name and its support mailbox for shared logs. */
+    flavourName: string;
+    supportEmail: string;
+  };
+}
+
+const noop = async () => {};
+
+export const utilDeps: UtilDeps = {
+  tr: (key) => key,
+  devLog: () => {},
+  consoleInfo: () => {},
+  consoleError: () => {},
+  showSnackbar,
+  showErrorDialog,
+  findTabHost: () => undefined,
+  removeSessionControllers: () => {},
+  backEndLogOut: noop,
+  identity: {
+    currentUser: () => null,
+    signOut: noop,
+    signOutGoogle: noop,
+    signOutFacebook: noop,
+  },
+  push: { launch: noop, enableRemoteNotifications: noop, setPresentationOptions: noop },
+  readLogFile: async () => '',
+  settings: {
+    pdfViewerUrl: 'https://docs.google.com/viewer?url=',
+    reachabilityUrl: () => '',
+    reachabilityTimeoutMs: 5000,
+    flavourName: 'Brookmere',
+    supportEmail: 'support@brookmere.example',
+  },
+};
