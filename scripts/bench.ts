@@ -99,7 +99,10 @@ async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
     await page.waitForFunction(`location.hash === '#/login'`);
   }
   const form = page.locator('.nav-page:not([hidden])');
-  await form.locator('input[type="email"], input[autocomplete="email"], input[name="email"]').first().fill('demo@brookmere.test');
+  await form
+    .locator('input[type="email"], input[autocomplete="email"], input[name="email"]')
+    .first()
+    .fill('demo@brookmere.test');
   await form.locator('input[type="password"]').first().fill('Brookmere!2026');
   const started = (await page.evaluate('performance.now()')) as number;
   await form.locator('input[type="password"]').first().press('Enter');
@@ -130,10 +133,14 @@ async function measure(browser: Browser, demo: Demo, throttle: number) {
   const start = median(starts);
   const label = throttle > 1 ? `CPU /${throttle}` : 'no throttling';
   console.log(`\n${label}, latency D = ${LATENCY} ms, median of ${RUNS}:`);
-  console.log(`  cold start to first splash paint: ${start.toFixed(0)} ms (${(start / LATENCY).toFixed(2)} D)`);
+  console.log(
+    `  cold start to first splash paint: ${start.toFixed(0)} ms (${(start / LATENCY).toFixed(2)} D)`,
+  );
   if (homes.length) {
     const home = median(homes);
-    console.log(`  sign-in to home rendered:         ${home.toFixed(0)} ms (${(home / LATENCY).toFixed(2)} D)`);
+    console.log(
+      `  sign-in to home rendered:         ${home.toFixed(0)} ms (${(home / LATENCY).toFixed(2)} D)`,
+    );
   } else {
     console.log(`  sign-in to home rendered:         not measured (${homeError})`);
   }
@@ -145,12 +152,19 @@ async function main() {
     console.error('No production build: run `npx vite build` first.');
     process.exit(1);
   }
-  const preview: ChildProcess = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-  });
+  const preview: ChildProcess = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+    },
+  );
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
   const control = new ControlClient(demo.urls.control);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
   try {
     for (let i = 0; i < 50; i++) {
       try {
@@ -163,8 +177,12 @@ async function main() {
     await control.reset();
     await control.setGlobals({ latencyMs: LATENCY });
     const r = bundleReport('dist');
-    console.log(`bundle: before splash (static) JS ${kb(r.startup.js.raw)} raw / ${kb(r.startup.js.gzip)} gzip, CSS ${kb(r.startup.css.gzip)} gzip`);
-    console.log(`bundle: total JS ${kb(r.total.js.raw)} raw / ${kb(r.total.js.gzip)} gzip, CSS ${kb(r.total.css.raw)} raw / ${kb(r.total.css.gzip)} gzip`);
+    console.log(
+      `bundle: before splash (static) JS ${kb(r.startup.js.raw)} raw / ${kb(r.startup.js.gzip)} gzip, CSS ${kb(r.startup.css.gzip)} gzip`,
+    );
+    console.log(
+      `bundle: total JS ${kb(r.total.js.raw)} raw / ${kb(r.total.js.gzip)} gzip, CSS ${kb(r.total.css.raw)} raw / ${kb(r.total.css.gzip)} gzip`,
+    );
     await measure(browser, demo, 1);
     await measure(browser, demo, 4);
   } finally {

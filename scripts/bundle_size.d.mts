@@ -2,5 +2,9 @@ interface Sizes {
   js: { raw: number; gzip: number };
   css: { raw: number; gzip: number };
 }
-export function bundleReport(distDir?: string): { startup: Sizes; total: Sizes; startupFiles: string[] };
+export function bundleReport(distDir?: string): {
+  startup: Sizes;
+  total: Sizes;
+  startupFiles: string[];
+};
 export function startupFiles(distDir: string, splashSource?: string): string[];

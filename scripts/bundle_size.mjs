@@ -15,7 +15,9 @@ export function startupFiles(distDir, splashSource = 'src/feature/splash/view/sp
     for (const dep of chunk.imports ?? []) visit(dep);
   };
   visit('index.html');
-  const splashKey = Object.keys(manifest).find((k) => k.startsWith(splashSource.replace(/\.tsx?$/, '')));
+  const splashKey = Object.keys(manifest).find((k) =>
+    k.startsWith(splashSource.replace(/\.tsx?$/, '')),
+  );
   if (splashKey) visit(splashKey);
   return [...files];
 }
@@ -34,12 +36,18 @@ function sizes(distDir, files) {
 
 function allAssets(distDir) {
   const dir = join(distDir, 'assets');
-  return readdirSync(dir).filter((f) => statSync(join(dir, f)).isFile()).map((f) => `assets/${f}`);
+  return readdirSync(dir)
+    .filter((f) => statSync(join(dir, f)).isFile())
+    .map((f) => `assets/${f}`);
 }
 
 export function bundleReport(distDir = 'dist') {
   const start = startupFiles(distDir);
-  return { startup: sizes(distDir, start), total: sizes(distDir, allAssets(distDir)), startupFiles: start };
+  return {
+    startup: sizes(distDir, start),
+    total: sizes(distDir, allAssets(distDir)),
+    startupFiles: start,
+  };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -50,9 +58,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(
     `before splash: JS ${kb(r.startup.js.raw)} (${kb(r.startup.js.gzip)} gzip), CSS ${kb(r.startup.css.raw)} (${kb(r.startup.css.gzip)} gzip)`,
   );
-  console.log(`whole bundle:  JS ${kb(r.total.js.raw)} (${kb(r.total.js.gzip)} gzip), CSS ${kb(r.total.css.raw)} (${kb(r.total.css.gzip)} gzip)`);
+  console.log(
+    `whole bundle:  JS ${kb(r.total.js.raw)} (${kb(r.total.js.gzip)} gzip), CSS ${kb(r.total.css.raw)} (${kb(r.total.css.gzip)} gzip)`,
+  );
   if (r.startup.js.gzip > limitKb * 1024) {
-    console.error(`JavaScript loaded before the splash is ${kb(r.startup.js.gzip)} gzip, over the ${limitKb} KB limit`);
+    console.error(
+      `JavaScript loaded before the splash is ${kb(r.startup.js.gzip)} gzip, over the ${limitKb} KB limit`,
+    );
     process.exit(1);
   }
 }

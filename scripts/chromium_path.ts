@@ -11,5 +11,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('chromium not found on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'chromium not found on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }

@@ -11,13 +11,19 @@ if (!existsSync('node_modules/.package-lock.json')) {
 const port = process.env.PORT ?? '5173';
 const children = [
   spawn('npx', ['tsx', 'demo_server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', port, '--strictPort', '--host', '127.0.0.1', '--clearScreen', 'false'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  }),
+  spawn(
+    'npx',
+    ['vite', '--port', port, '--strictPort', '--host', '127.0.0.1', '--clearScreen', 'false'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  ),
 ];
 
 setTimeout(() => {
-  console.log(`\nBrookmere is running: open http://localhost:${port}/ in a browser at phone size (375 x 812,`);
+  console.log(
+    `\nBrookmere is running: open http://localhost:${port}/ in a browser at phone size (375 x 812,`,
+  );
   console.log('for instance with the device toolbar of the developer tools).');
   console.log('Demo member: demo@brookmere.test / Brookmere!2026. Stop with Ctrl+C.\n');
 }, 1500);

@@ -68,11 +68,19 @@ mkdirSync('test-results', { recursive: true });
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json']);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/vitest.json',
+]);
 run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('start-up bundle size', 'node', ['scripts/bundle_size.mjs', 'dist']);
 run('native projects sync', 'node', ['scripts/check_native_sync.mjs']);
-run('e2e build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { env: { TEST_HOOKS: '1', BUILD_OUT_DIR: 'dist-e2e' } });
+run('e2e build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+  env: { TEST_HOOKS: '1', BUILD_OUT_DIR: 'dist-e2e' },
+});
 run('browser tests', 'npx', ['playwright', 'test'], {
   env: { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json' },
 });

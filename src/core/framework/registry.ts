@@ -34,7 +34,9 @@ interface Slot {
 
 export class ControllerNotFoundError extends Error {
   constructor(name: string) {
-    super(`No controller or service registered for "${name}". Register it with put or lazyPut first.`);
+    super(
+      `No controller or service registered for "${name}". Register it with put or lazyPut first.`,
+    );
     this.name = 'ControllerNotFoundError';
   }
 }

@@ -7,7 +7,10 @@ import { hashPassword, verifyPassword } from './password_hash';
 let plain: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
 
-async function init(seedPlain: Record<string, string> = {}, seedSecure: Record<string, string> = {}) {
+async function init(
+  seedPlain: Record<string, string> = {},
+  seedSecure: Record<string, string> = {},
+) {
   plain = new MemoryKeyValueStore({ ...seedPlain });
   secure = new MemoryKeyValueStore({ ...seedSecure });
   await PreferenceManager.init(plain, secure);
@@ -83,10 +86,19 @@ describe('PreferenceManager', () => {
     [
       'sign-out',
       () => PreferenceManager.clearOnSignOut(),
-      { languageCode: 'fr-BE', isSkippedFavouriteLocation: 'true', isSkippedAddPhysicalCard: 'true' },
+      {
+        languageCode: 'fr-BE',
+        isSkippedFavouriteLocation: 'true',
+        isSkippedAddPhysicalCard: 'true',
+      },
       {},
     ],
-    ['account deletion', () => PreferenceManager.clearKeepingLanguage(), { languageCode: 'fr-BE' }, {}],
+    [
+      'account deletion',
+      () => PreferenceManager.clearKeepingLanguage(),
+      { languageCode: 'fr-BE' },
+      {},
+    ],
     ['clear all', () => PreferenceManager.clearAllPref(), {}, {}],
     [
       'clear refresh token',
@@ -94,20 +106,23 @@ describe('PreferenceManager', () => {
       everything.plain,
       { token: 'a', password: 'h' },
     ],
-  ])('%s leaves exactly the kept keys, in memory and on the platform', async (_n, clear, plainLeft, secureLeft) => {
-    await init(everything.plain, everything.secure);
-    const pending = clear();
-    const mirror = Object.fromEntries(
-      [...Object.keys(everything.plain), ...Object.keys(everything.secure)]
-        .map((k) => [k, PreferenceManager.getString(k)])
-        .filter(([, v]) => v !== undefined),
-    );
-    expect(mirror).toEqual({ ...plainLeft, ...secureLeft });
-    await pending;
-    await flush();
-    expect(plain.data).toEqual(plainLeft);
-    expect(secure.data).toEqual(secureLeft);
-  });
+  ])(
+    '%s leaves exactly the kept keys, in memory and on the platform',
+    async (_n, clear, plainLeft, secureLeft) => {
+      await init(everything.plain, everything.secure);
+      const pending = clear();
+      const mirror = Object.fromEntries(
+        [...Object.keys(everything.plain), ...Object.keys(everything.secure)]
+          .map((k) => [k, PreferenceManager.getString(k)])
+          .filter(([, v]) => v !== undefined),
+      );
+      expect(mirror).toEqual({ ...plainLeft, ...secureLeft });
+      await pending;
+      await flush();
+      expect(plain.data).toEqual(plainLeft);
+      expect(secure.data).toEqual(secureLeft);
+    },
+  );
 
   it('checks the password against its stored hash', async () => {
     await init();
@@ -134,7 +149,12 @@ describe('password hash', () => {
   it.each([
     ['right password', 'pw', (h: string) => h, true],
     ['wrong password', 'px', (h: string) => h, false],
-    ['tampered salt', 'pw', (h: string) => withPart(h, 2, (salt) => (salt[0] === 'A' ? 'B' : 'A') + salt.slice(1)), false],
+    [
+      'tampered salt',
+      'pw',
+      (h: string) => withPart(h, 2, (salt) => (salt[0] === 'A' ? 'B' : 'A') + salt.slice(1)),
+      false,
+    ],
     ['fewer iterations', 'pw', (h: string) => h.replace('$1000$', '$999$'), false],
     ['not a hash', 'pw', () => 'pw', false],
     ['nothing stored', 'pw', () => '', false],

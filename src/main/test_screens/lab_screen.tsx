@@ -14,7 +14,9 @@ export class EchoModel {
 export default function LabScreen() {
   const [result, setResult] = useState('none');
   const open = async () => {
-    const answer = await nav.push<string>('/__test/echo', { model: new EchoModel('m1', ['a', 'b']) });
+    const answer = await nav.push<string>('/__test/echo', {
+      model: new EchoModel('m1', ['a', 'b']),
+    });
     setResult(answer ?? 'undefined');
   };
   return (
