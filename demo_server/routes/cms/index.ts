@@ -2,5 +2,6 @@
 // Each module exports `register(router, ctx)`; add one import and one list entry per module.
 import type { RouteModule } from '../../route_module';
 import * as health from './health';
+import * as content from './content';
 
-export const cmsRoutes: RouteModule[] = [health];
+export const cmsRoutes: RouteModule[] = [health, content];

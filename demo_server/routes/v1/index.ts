@@ -2,5 +2,6 @@
 // Each module exports `register(router, ctx)`; add one import and one list entry per module.
 import type { RouteModule } from '../../route_module';
 import * as health from './health';
+import * as thirdService from './third_service';
 
-export const v1Routes: RouteModule[] = [health];
+export const v1Routes: RouteModule[] = [health, thirdService];

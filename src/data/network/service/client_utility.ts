@@ -1,0 +1,191 @@
+// Member headers, the stored token pair, and the token refresh with its "UnAuthorised" rule.
+// Nothing here writes a token to the console or the log file.
+import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
+import { AuthType, PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import type { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
+import { AppRepoKey, type AppRepo } from './app_repo';
+import { UNAUTHORISED } from './exceptions_handler';
+import { failureStatus, failureText } from './service_failure';
+
+const JSON_TYPE = 'application/json';
+
+/**
+ * The headers of a call on the member's behalf, read from the store now, so a call repeated
+ * after a refresh carries the new token. Without a stored token no Authorization is sent.
+ */
+export function getHTTPHeader(): Record<string, string> {
+  const token = getToken();
+  return token
+    ? { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` }
+    : { 'Content-Type': JSON_TYPE };
+}
+
+/** The stored language, an empty text when none is stored. */
+export function selectedLanguage(): string {
+  return PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+}
+
+export function getToken(): string | undefined {
+  return PreferenceManager.getString(PrefKeys.token) || undefined;
+}
+
+export function getRefreshTokenLocal(): string | undefined {
+  return PreferenceManager.getString(PrefKeys.refreshToken) || undefined;
+}
+
+export function saveToken(token: string): Promise<void> {
+  return PreferenceManager.setString(PrefKeys.token, token);
+}
+
+/** Stores both tokens of a sign-in; an absent value is stored as an empty text. */
+export function saveTokens(pair: RefreshTokenResModel): Promise<void> {
+  return Promise.all([
+    PreferenceManager.setString(PrefKeys.token, pair.token ?? ''),
+    PreferenceManager.setString(PrefKeys.refreshToken, pair.refreshToken ?? ''),
+  ]).then(() => undefined);
+}
+
+// ---- sign-in through the identity provider ---------------------------------------------
+
+/** The identity provider's signed-in user, for the social sign-in type. */
+export interface SocialAuth {
+  hasCurrentUser(): boolean;
+  /** A fresh identity token of the current user. */
+  getIdToken(): Promise<string>;
+}
+
+let socialAuth: SocialAuth | undefined;
+
+/** Start-up registers the identity provider here (none: a social session cannot be renewed). */
+export function setSocialAuth(auth: SocialAuth | undefined): void {
+  socialAuth = auth;
+}
+
+// ---- session end ------------------------------------------------------------------------
+
+/**
+ * Local sign-out when the sign-in is lost: clears everything but the language and the two
+ * skip flags and shows the sign-in. The sign-out utility replaces it with its own (which also
+ * removes the main controller).
+ */
+export async function defaultSessionExpired(): Promise<void> {
+  await PreferenceManager.clearOnSignOut();
+  if (nav.hasRoute('/login')) nav.replace('/login');
+}
+
+let sessionExpired: () => Promise<void> = defaultSessionExpired;
+
+export function setOnSessionExpired(hook: (() => Promise<void>) | undefined): void {
+  sessionExpired = hook ?? defaultSessionExpired;
+}
+
+// ---- refresh ----------------------------------------------------------------------------
+
+export type RefreshOutcome =
+  /** A new token is stored. */
+  | 'refreshed'
+  /** The sign-in type has no refresh; nothing changed. */
+  | 'unchanged'
+  /** The refresh got no reply; the session is kept. */
+  | 'offline'
+  /** The refresh was refused; the member was signed out locally. */
+  | 'signedOut';
+
+let inFlight: Promise<RefreshOutcome> | null = null;
+/** Counts stored refreshes, so a load can tell whether its token was renewed meanwhile. */
+let generation = 0;
+
+/**
+ * Renews the access token by the stored sign-in type. One refresh at a time: calls made
+ * while one runs share it, so concurrent "UnAuthorised" failures send one request.
+ */
+export function refreshTheToken(repo?: AppRepo): Promise<RefreshOutcome> {
+  if (!inFlight) {
+    inFlight = runRefresh(repo ?? registry.find(AppRepoKey)).finally(() => {
+      inFlight = null;
+    });
+  }
+  return inFlight;
+}
+
+async function signOut(): Promise<RefreshOutcome> {
+  await sessionExpired();
+  return 'signedOut';
+}
+
+async function runRefresh(repo: AppRepo): Promise<RefreshOutcome> {
+  const authType = PreferenceManager.getString(PrefKeys.authType);
+  if (authType === AuthType.verifiedSocialAccount) {
+    if (!socialAuth?.hasCurrentUser()) return signOut();
+    await saveToken(await socialAuth.getIdToken());
+    generation++;
+    return 'refreshed';
+  }
+  if (authType !== AuthType.verifiedAccount) return 'unchanged';
+
+  const refreshToken = getRefreshTokenLocal();
+  if (!refreshToken) return signOut();
+  let pair: RefreshTokenResModel;
+  try {
+    pair = await repo.getRefreshToken({ refreshToken });
+  } catch (error) {
+    // No reply (no connection, a time-out): the token may still be good; keep the session.
+    if (failureStatus(error) === -1) return 'offline';
+    return signOut();
+  }
+  // A reply without an access token is a failed refresh; never store an empty token.
+  if (!pair.token) return signOut();
+  await Promise.all([
+    saveToken(pair.token),
+    pair.refreshToken
+      ? PreferenceManager.setString(PrefKeys.refreshToken, pair.refreshToken)
+      : Promise.resolve(),
+  ]);
+  generation++;
+  return 'refreshed';
+}
+
+/** Whether a failure means: refresh the access token and repeat. */
+export function isUnauthorised(error: unknown): boolean {
+  return cleanFailure(failureText(error)) === UNAUTHORISED;
+}
+
+function cleanFailure(text: string): string {
+  return text
+    .replaceAll('Exception: ', '')
+    .replaceAll('Socket', '')
+    .replaceAll('<p>', '')
+    .replaceAll('</p>', '');
+}
+
+/**
+ * Runs a load; when it fails with "UnAuthorised", refreshes the token once and repeats it
+ * once. A refresh that already ran since the load began is not repeated; a refresh that
+ * signed the member out ends the load with its failure, without repeating.
+ */
+export async function withAuthRetry<T>(
+  load: () => Promise<T>,
+  opts: { repo?: AppRepo; isUnauthorised?: (error: unknown) => boolean } = {},
+): Promise<T> {
+  const seen = generation;
+  try {
+    return await load();
+  } catch (error) {
+    if (!(opts.isUnauthorised ?? isUnauthorised)(error)) throw error;
+    if (inFlight || generation === seen) {
+      const outcome = await refreshTheToken(opts.repo);
+      if (outcome === 'signedOut') throw error;
+    }
+    return load();
+  }
+}
+
+/** For tests: forget a refresh left running and the count. */
+export function resetTokenRefreshForTests(): void {
+  inFlight = null;
+  generation = 0;
+  sessionExpired = defaultSessionExpired;
+  socialAuth = undefined;
+}
