@@ -74,9 +74,9 @@ beforeEach(() => {
   vi.spyOn(utilDeps.identity, 'currentUser').mockImplementation(() =>
     providers ? { providerIds: providers } : null,
   );
-  vi.spyOn(utilDeps.identity, 'signOut').mockImplementation(identity.signOut);
-  vi.spyOn(utilDeps.identity, 'signOutGoogle').mockImplementation(identity.google);
-  vi.spyOn(utilDeps.identity, 'signOutFacebook').mockImplementation(identity.facebook);
+  vi.spyOn(utilDeps.identity, 'signOut').mockImplementation(() => identity.signOut());
+  vi.spyOn(utilDeps.identity, 'signOutGoogle').mockImplementation(() => identity.google());
+  vi.spyOn(utilDeps.identity, 'signOutFacebook').mockImplementation(() => identity.facebook());
 });
 afterEach(() => {
   vi.useRealTimers();
