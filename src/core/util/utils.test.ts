@@ -51,11 +51,8 @@ function storedAll(): Record<string, string> {
 
 let removed: number;
 let backEnd: ReturnType<typeof vi.fn<() => Promise<void>>>;
-let identity: {
-  signOut: ReturnType<typeof vi.fn>;
-  google: ReturnType<typeof vi.fn>;
-  facebook: ReturnType<typeof vi.fn>;
-};
+type SignOut = ReturnType<typeof vi.fn<() => Promise<void>>>;
+let identity: { signOut: SignOut; google: SignOut; facebook: SignOut };
 let providers: string[] | null;
 
 beforeEach(() => {
