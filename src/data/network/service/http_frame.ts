@@ -1,6 +1,6 @@
 // What every back-end and CMS call has in common: the log entry, the per-request options, the
 // console lines, the failure texts and the response caches.
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import {
   JsonModelError,
@@ -17,7 +17,6 @@ import {
 import { maskSecrets, maskText } from './mask_secrets';
 import type { ServiceEnv } from './service_env';
 import { ServiceFailure, failureText } from './service_failure';
-import type { AxiosError } from 'axios';
 
 /** One time-out for connecting and receiving: axios does not tell the two apart. */
 export const TIMEOUT_MS = 10_000;
@@ -88,7 +87,7 @@ export async function send(env: ServiceEnv, spec: CallSpec): Promise<AxiosRespon
     paramsSerializer: { indexes: null },
     data: spec.data,
     headers: headersOf(spec.headers),
-    timeout: TIMEOUT_MS,
+    timeout: env.timeoutMs ?? TIMEOUT_MS,
     transitional: { clarifyTimeoutError: true },
   };
   const url = spec.client.getUri(config);

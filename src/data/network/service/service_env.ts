@@ -38,6 +38,8 @@ export interface ServiceEnv {
   /** The log file writer of the clients, tagged "HttpServiceImpl". */
   logger: FileLogger;
   console: ServiceConsole;
+  /** Connect and receive time-out; 10 seconds unless a test shortens it. */
+  timeoutMs?: number;
 }
 
 /** A console that prints nothing (tests that do not look at the console). */
