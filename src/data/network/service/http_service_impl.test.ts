@@ -44,15 +44,6 @@ beforeEach(async () => {
   await signIn(kit);
 });
 
-async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ServiceFailure);
-  return error as ServiceFailure;
-}
-
 const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' });
 
 type Op = (repo: HttpServiceImpl) => Promise<unknown>;
