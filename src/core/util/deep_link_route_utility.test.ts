@@ -5,6 +5,7 @@ import { tabArguments } from './tab_arguments';
 import { FakeTabHost, tabBar } from './testing/fake_tab_host';
 import { stackNames, useRoutes } from './testing/nav_routes';
 import { utilDeps } from './util_deps';
+import { quietLogs } from './testing/quiet';
 
 const ROUTES = [...new Set(DEEP_LINK_TABLE.map((r) => r.route)), '/account/inbox', '/login'];
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   useRoutes(ROUTES);
   host = new FakeTabHost(tabBar(TABS));
   vi.spyOn(utilDeps, 'findTabHost').mockImplementation(() => host);
-  devLog = vi.spyOn(utilDeps, 'devLog');
+  devLog = quietLogs().devLog;
   tabArguments.pending.clear();
 });
 

@@ -16,9 +16,11 @@ import { launchMail, launchPhone, launchSocialUrl, launchURL } from './in_app_br
 import { GetCurrentLatLongUtil } from './location_utility/get_current_lat_long_util';
 import { stackNames, useRoutes } from './testing/nav_routes';
 import { utilDeps } from './util_deps';
+import { quietLogs } from './testing/quiet';
 
 let launched: RecordingLauncher;
 beforeEach(() => {
+  quietLogs();
   launched = new RecordingLauncher();
   launcher.set(launched);
 });

@@ -5,6 +5,7 @@ import { mailComposer } from '@/platform/mail';
 import { RecordingMailComposer } from '@/platform/mail/recording_mail_composer';
 import { ShareLogs } from './share_logs_via_email';
 import { utilDeps } from './util_deps';
+import { quietLogs } from './testing/quiet';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjLTEifQ.c2lnbmF0dXJl';
 const LOG = [
@@ -20,6 +21,7 @@ let snack: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  quietLogs();
   composer = new RecordingMailComposer();
   mailComposer.set(composer);
   vi.spyOn(utilDeps, 'readLogFile').mockResolvedValue(LOG);

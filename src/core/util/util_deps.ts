@@ -1,5 +1,10 @@
 // What the utilities need from the rest of the app, gathered in one place. Members are replaced
 // at start-up (and by tests) so the utilities stay free of start-up wiring and import cycles.
+import { LogFileOutput } from '@/core/constant/file_output';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance, DebugType, devLog } from '@/core/util/log/debug_logger';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import type { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
@@ -62,10 +67,10 @@ export interface UtilDeps {
 const noop = async () => {};
 
 export const utilDeps: UtilDeps = {
-  tr: (key) => key,
-  devLog: () => {},
-  consoleInfo: () => {},
-  consoleError: () => {},
+  tr,
+  devLog: (text) => devLog(text),
+  consoleInfo: (title, value) => debuggerAdvance(title, value),
+  consoleError: (title, value) => debuggerAdvance(title, value, { type: DebugType.error }),
   showSnackbar,
   showErrorDialog,
   findTabHost: () => undefined,
@@ -78,12 +83,14 @@ export const utilDeps: UtilDeps = {
     signOutFacebook: noop,
   },
   push: { launch: noop, enableRemoteNotifications: noop, setPresentationOptions: noop },
-  readLogFile: async () => '',
+  readLogFile: () => LogFileOutput.readAll(),
   settings: {
     pdfViewerUrl: 'https://docs.google.com/viewer?url=',
     reachabilityUrl: () => '',
     reachabilityTimeoutMs: 5000,
-    flavourName: 'Brookmere',
+    get flavourName() {
+      return registry.maybeFind(AppConfigKey)?.flavorName ?? 'Brookmere';
+    },
     supportEmail: 'support@brookmere.example',
   },
 };

@@ -19,6 +19,7 @@ import {
   Utility,
 } from './utils';
 import { utilDeps } from './util_deps';
+import { quietLogs } from './testing/quiet';
 
 const SESSION = {
   languageCode: 'nl-BE',
@@ -56,6 +57,7 @@ let identity: { signOut: SignOut; google: SignOut; facebook: SignOut };
 let providers: string[] | null;
 
 beforeEach(() => {
+  quietLogs();
   useRoutes(['/login', '/account', '/welcome']);
   void nav.push('/account');
   removed = 0;
@@ -196,7 +198,7 @@ describe('navigateOnLink', () => {
     launcher.set(launched);
     host = new FakeTabHost(tabBar(['/home', '/rewards', '/more-menu', '/account']));
     vi.spyOn(utilDeps, 'findTabHost').mockReturnValue(host);
-    devLog = vi.spyOn(utilDeps, 'devLog');
+    devLog = quietLogs().devLog;
   });
 
   const settle = () => new Promise((r) => setTimeout(r, 0));

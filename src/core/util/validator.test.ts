@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ensureTableFor, resetLanguageForTests } from '@/core/language/translation_lookup';
+import { en } from '@/core/language/translations/brookmere/en';
+import { nlBE } from '@/core/language/translations/brookmere/nl_be';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { quietLogs } from './testing/quiet';
 import { seedPrefs } from './testing/prefs';
-import { getSelectedLanguage } from './language_utility';
 import { isAdult, Validator, type FieldValidator } from './validator';
-import { utilDeps } from './util_deps';
-
-// Stands in for the translation tables: the messages must be looked up when a field is checked.
-const DUTCH: Record<string, string> = {
-  the_field_is_required: 'Dit veld is verplicht',
-  please_enter_a_valid_card_number: 'Vul een geldig kaartnummer in',
-  please_enter_a_valid_email_address: 'Vul een geldig e-mailadres in',
-  password_requirement_text: 'Het wachtwoord voldoet niet aan de eisen',
-  password_does_not_match_text: 'De wachtwoorden komen niet overeen',
-  you_must_be_18_years: 'Je moet minstens 18 jaar zijn',
-  minimum_mobile_number_required_error_text: 'Vul minstens 9 tekens in',
-};
 
 beforeEach(async () => {
+  quietLogs();
+  resetLanguageForTests();
   await seedPrefs({ languageCode: 'en' });
-  vi.spyOn(utilDeps, 'tr').mockImplementation((key) =>
-    getSelectedLanguage() === 'nl-BE' ? (DUTCH[key] ?? key) : `en:${key}`,
-  );
+  await ensureTableFor('nl-BE');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -127,23 +118,25 @@ const ROWS: Row[] = [
   ['clean: anything', Validator.keepValidatorClean, '', null],
 ];
 
+// The messages are looked up when a field is checked, in the language selected then.
 describe.each([
-  ['en', (key: string) => `en:${key}`],
-  ['nl-BE', (key: string) => DUTCH[key]],
-])('field validators in %s', (language, message) => {
+  ['en', en],
+  ['nl-BE', nlBE],
+])('field validators in %s', (language, table) => {
   it.each(ROWS)('%s', async (_name, validator, text, key) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(TODAY);
     await PreferenceManager.setString('languageCode', language);
-    expect(validator(text)).toBe(key === null ? null : message(key));
+    if (key !== null) expect(table[key]).toBeTruthy();
+    expect(validator(text)).toBe(key === null ? null : table[key]);
   });
 });
 
 describe('validateConfirmPassword', () => {
   it.each([
     ['Abcdefg1!', 'Abcdefg1!', null],
-    ['Abcdefg1!', 'abcdefg1!', 'en:password_does_not_match_text'],
-    ['Abcdefg1!', 'Abcdefg1! ', 'en:password_does_not_match_text'],
+    ['Abcdefg1!', 'abcdefg1!', en.password_does_not_match_text],
+    ['Abcdefg1!', 'Abcdefg1! ', en.password_does_not_match_text],
     ['', '', null],
   ])('%j against %j', (text, other, expected) => {
     expect(Validator.validateConfirmPassword(text, other)).toBe(expected);
