@@ -11,6 +11,7 @@ vi.mock('./kit_deps', () => ({
         : 'No Internet'
       : key,
   logInfo: () => {},
+  flavorWidgets: () => undefined,
 }));
 
 describe('ErrorView', () => {

@@ -5,7 +5,7 @@ import noInternetUrl from './assets/no_internet.svg';
 import serverErrorUrl from './assets/internal_server_error.svg';
 import { AppButton } from './app_button';
 import { TextView } from './text_view';
-import { logInfo, tr } from './kit_deps';
+import { flavorWidgets, logInfo, tr } from './kit_deps';
 import { Responsive } from './responsive/responsive';
 import { KitColors, cssColor, withOpacity, type Color } from './style/colors';
 
@@ -147,9 +147,20 @@ export const ErrorView = observer(function ErrorView({
   logInfo('Error View', message);
   const retry = () => onRetry?.();
   let content;
-  if (message === 'Internal Server Error') content = <InternalServerErrorPage onRetry={retry} />;
+  // The flavour's own pages once it is registered; ours stand in before that (and in tests).
+  const flavor = flavorWidgets();
+  if (message === 'Internal Server Error')
+    content = flavor ? (
+      flavor.internalServerErrorWidget(retry, Responsive.size)
+    ) : (
+      <InternalServerErrorPage onRetry={retry} />
+    );
   else if (message === tr('no_internet_connection_text'))
-    content = <NoInternetPage onRetry={retry} />;
+    content = flavor ? (
+      flavor.getNoInternetWidget(retry, Responsive.size)
+    ) : (
+      <NoInternetPage onRetry={retry} />
+    );
   else {
     const side = Responsive.setWidth(98);
     const mask = `url("${notFoundUrl}") center / contain no-repeat`;

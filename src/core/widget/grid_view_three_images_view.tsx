@@ -2,7 +2,7 @@ import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage } from './network_cache_image';
 import { TextView } from './text_view';
 import { columnsOf, field, textOf, tileImageUrl } from './dynamic_views/content_values';
-import { navigateOnLink } from './kit_deps';
+import { navigateOnLink } from './kit_links';
 import { insetsCss, type Insets } from './style/insets';
 
 export interface GridViewThreeImagesProps {

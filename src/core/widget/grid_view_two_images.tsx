@@ -1,6 +1,6 @@
 import { ImageBottomTextView } from './image_view/grid_img_bottom_text_view';
 import { columnsOf, field, hasText, textOf, tileImageUrl } from './dynamic_views/content_values';
-import { navigateOnLink } from './kit_deps';
+import { navigateOnLink } from './kit_links';
 
 export interface GridViewTwoImagesProps {
   crossAxisCount?: unknown;

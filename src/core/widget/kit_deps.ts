@@ -1,22 +1,21 @@
-// The few app services the UI kit leans on, gathered in one place so the kit's modules stay
-// free of start-up wiring.
+// The few app services the UI kit leans on, gathered in one place (tests replace this module).
+import { tr as lookup } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
+import { registry } from '@/core/framework/registry';
+import { AppConfigKey, getAppConfig } from '@/core/flavors/app_config';
+import type { FlavorWidgets } from '@/core/flavors/resources';
 
 /** Translation of a key in the selected language; a missing key shows as the key. */
 export function tr(key: string): string {
-  return key;
+  return lookup(key);
 }
 
 /** Console info line (title and message). */
 export function logInfo(title: string, message?: unknown): void {
-  void title;
-  void message;
+  debuggerAdvance(title, message ?? '');
 }
 
-/** Follows a link from content (a web page, mail, phone or an app route). */
-export function navigateOnLink(
-  link: string | null | undefined,
-  options: { title?: string | null } = {},
-): void {
-  void link;
-  void options;
+/** The flavour's own views, once the start-up has registered the flavour. */
+export function flavorWidgets(): FlavorWidgets | undefined {
+  return registry.isRegistered(AppConfigKey) ? getAppConfig().flavorWidgets : undefined;
 }

@@ -16,6 +16,7 @@ vi.mock('./kit_deps', () => ({
         : 'No Internet'
       : key,
   logInfo: () => {},
+  flavorWidgets: () => undefined,
 }));
 
 const shown = () =>

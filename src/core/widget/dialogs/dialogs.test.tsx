@@ -12,7 +12,11 @@ import { showAlertDialog } from '../show_alert_dialog';
 
 // Ionic's modal needs a browser; left undefined, the element shows what it was given.
 vi.mock('@ionic/core/components/ion-modal.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('../kit_deps', () => ({ tr: (key: string) => key, logInfo: () => {} }));
+vi.mock('../kit_deps', () => ({
+  tr: (key: string) => key,
+  logInfo: () => {},
+  flavorWidgets: () => undefined,
+}));
 
 const Empty = () => null;
 

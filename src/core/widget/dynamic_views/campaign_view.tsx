@@ -3,6 +3,7 @@ import { NetworkCacheImage } from '../network_cache_image';
 import { TextView } from '../text_view';
 import { KitColors, cssColor } from '../style/colors';
 import { hasText } from './content_values';
+import { flavorWidgets } from '../kit_deps';
 
 /** The grey panel under a campaign picture: its title and up to three lines of text. */
 export function TextBanner({ text, title }: { text: string; title: string }) {
@@ -45,7 +46,7 @@ export function CampaignView({ imageUrl, title, text, link, onTap }: CampaignVie
       {imageUrl !== '' ? (
         <NetworkCacheImage url={imageUrl} width="100%" fit="fill" onTap={onTap} alt={title} />
       ) : null}
-      <TextBanner text={text} title={title} />
+      {flavorWidgets()?.textBanner(text, title) ?? <TextBanner text={text} title={title} />}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { BigImageViewWithText } from '../image_view/big_image_with_text';
 import { ParallexBigImageViewWithText } from '../image_view/parallex/parallex_big_image_with_text';
 import { NetworkCacheImage } from '../network_cache_image';
 import { TextView } from '../text_view';
-import { navigateOnLink } from '../kit_deps';
+import { navigateOnLink } from '../kit_links';
 import { Responsive } from '../responsive/responsive';
 import { CampaignView } from './campaign_view';
 import { field, firstImageUrl, hasText, listOf, textOf } from './content_values';

@@ -12,8 +12,9 @@ import { parallaxAlignment, parallaxTop } from '../image_view/parallex/parallax'
 vi.mock('../kit_deps', () => ({
   tr: (k: string) => k,
   logInfo: () => {},
-  navigateOnLink: vi.fn(),
+  flavorWidgets: () => undefined,
 }));
+vi.mock('../kit_links', () => ({ navigateOnLink: vi.fn() }));
 
 const tile = (title: unknown, link: unknown, url = 'https://cdn.example/t.png') => ({
   title,

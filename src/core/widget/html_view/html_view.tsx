@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { navigateOnLink } from '../kit_deps';
+import { navigateOnLink } from '../kit_links';
 import { KitColors, hexRgb, type Color } from '../style/colors';
 import { insetsCss, type Insets, type TextAlign } from '../style/insets';
 import { fontStack, FontFamilies } from '../style/text_style';
