@@ -7,6 +7,7 @@ import { tr } from '@/core/language/translation_lookup';
 import { debuggerAdvance, DebugType, devLog } from '@/core/util/log/debug_logger';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
+import { AppRepoKey } from '@/data/network/service/app_repo';
 import type { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
 
 /** What the utilities use of the main controller: the tabs and the member reload. */
@@ -75,7 +76,9 @@ export const utilDeps: UtilDeps = {
   showErrorDialog,
   findTabHost: () => undefined,
   removeSessionControllers: () => {},
-  backEndLogOut: noop,
+  backEndLogOut: async () => {
+    await registry.find(AppRepoKey).logOut();
+  },
   identity: {
     currentUser: () => null,
     signOut: noop,
