@@ -4,7 +4,7 @@ import { AppTextField, fieldValidator } from './text_field_compoment';
 import { AppForm, FormController } from './form/app_form';
 import { TextEditingController } from './form/text_editing_controller';
 
-const REQUIRED = Validator.validateEmpty('');
+const REQUIRED = Validator.validateEmpty('') as string;
 const short = (t: string) => (t.length < 3 ? 'too_short' : null);
 
 describe('text field validation', () => {
