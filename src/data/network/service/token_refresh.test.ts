@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Knob } from '../../../../demo_server/control_client';
+import { AuthType, PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
+import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
+import {
+  getRefreshTokenLocal,
+  getToken,
+  refreshTheToken,
+  saveToken,
+  saveTokens,
+  setOnSessionExpired,
+  setSocialAuth,
+  withAuthRetry,
+} from './client_utility';
+import { ServiceFailure } from './service_failure';
+import { DEMO_PASSWORD, resetKit, signIn, startKit, type Kit } from './service_test_kit';
+
+let kit: Kit;
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.server.close());
+
+const KEPT = {
+  languageCode: 'nl-BE',
+  isSkippedFavouriteLocation: 'true',
+  isSkippedAddPhysicalCard: 'false',
+};
+
+beforeEach(async () => {
+  await resetKit(kit, { ...KEPT, identifier: '2600012345678', getBadges: '{"summary":{}}' });
+  await signIn(kit);
+});
+
+const refreshes = async () => (await kit.control.journal({ path: '/api/jwt/refresh' })).length;
+const requests = async (path: string) => (await kit.control.journal({ path })).length;
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+/** The stored keys, protected and plain, once the platform writes have landed. */
+async function storedKeys(): Promise<string[]> {
+  await settle();
+  return [...Object.keys(kit.plain.data), ...Object.keys(kit.secure.data)].sort();
+}
+
+describe('token refresh', () => {
+  it('eight loads failing together with an expired token share one refresh and all succeed', async () => {
+    const before = getToken();
+    await kit.control.expireAccessTokens();
+    await kit.control.clearJournal();
+    await kit.control.setGlobals({ latencyMs: 20 });
+    const r = kit.repo;
+    const loads = [
+      () => r.getProfileData(),
+      () => r.getBadges('nl-BE'),
+      () => r.getVouchers('nl-BE'),
+      () => r.getVoucherCategories(),
+      () => r.getPartners(),
+      () => r.getMyGifts('nl-BE', []),
+      () => r.getTransactionHistories(100, 'nl-BE', 1),
+      () => r.getVoucherOffers([], 'nl-BE', []),
+    ];
+    const results = await Promise.all(loads.map((load) => withAuthRetry(load)));
+    expect(results.every((x) => x !== undefined)).toBe(true);
+    expect(await refreshes()).toBe(1);
+    const journal = await kit.control.journal({ server: 'api' });
+    const statuses = journal.filter((e) => e.path !== '/api/jwt/refresh').map((e) => e.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(8);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(8);
+    expect(getToken()).not.toBe(before);
+  });
+
+  it('a repeat after the refresh carries the new access token', async () => {
+    await kit.control.expireAccessTokens();
+    await withAuthRetry(() => kit.repo.getProfileData());
+    const [first, second] = await kit.control.journal({ path: '/api/Profile' });
+    expect(first.headers.authorization).not.toBe(second.headers.authorization);
+    expect(second.headers.authorization).toBe(`Bearer ${getToken()}`);
+  });
+
+  it.each<[string, 'kept' | 'signedOut', Omit<Knob, 'server' | 'path'>]>([
+    ['the refresh token refused with 401', 'signedOut', { status: 401 }],
+    [
+      'the refresh refused with 400',
+      'signedOut',
+      { status: 400, body: { errors: { refreshToken: ['invalid'] } } },
+    ],
+    ['a server error', 'signedOut', { status: 500 }],
+    [
+      'a reply without "token"',
+      'signedOut',
+      { status: 200, body: { refreshToken: 'eyJr.eyJr.r' } },
+    ],
+    ['a malformed reply', 'signedOut', { status: 200, malformed: true }],
+    ['no reply: the connection dropped', 'kept', { drop: true }],
+    ['no reply: a time-out', 'kept', { delayMs: 1500 }],
+  ])('%s: session %s', async (_name, expected, fault) => {
+    const hook = vi.fn(async () => {
+      await PreferenceManager.clearOnSignOut();
+    });
+    setOnSessionExpired(hook);
+    const tokens = [getToken(), getRefreshTokenLocal()];
+    await kit.control.expireAccessTokens();
+    await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', ...fault });
+    const failure = await withAuthRetry(() => kit.repo.getProfileData()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect(String(failure)).toBe('UnAuthorised');
+    expect(await refreshes()).toBe(1);
+    if (expected === 'signedOut') {
+      expect(hook).toHaveBeenCalledTimes(1);
+      expect(await storedKeys()).toEqual(Object.keys(KEPT).sort());
+      expect(PreferenceManager.getString(PrefKeys.languageCode)).toBe('nl-BE');
+      // A signed-out member's load is not repeated.
+      expect(await requests('/api/Profile')).toBe(1);
+    } else {
+      expect(hook).not.toHaveBeenCalled();
+      expect([getToken(), getRefreshTokenLocal()]).toEqual(tokens);
+      expect(PreferenceManager.getString(PrefKeys.authType)).toBe(AuthType.verifiedAccount);
+      expect(await requests('/api/Profile')).toBe(2);
+    }
+  });
+
+  it('the default sign-out keeps only the language and the two skip flags', async () => {
+    await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', status: 401 });
+    expect(await refreshTheToken()).toBe('signedOut');
+    expect(await storedKeys()).toEqual(Object.keys(KEPT).sort());
+  });
+
+  it('a reply without "refreshToken" keeps the stored refresh token', async () => {
+    const refreshToken = getRefreshTokenLocal();
+    await kit.control.setKnob({
+      server: 'api',
+      path: '/api/jwt/refresh',
+      status: 200,
+      body: { token: 'eyJa.eyJb.c' },
+    });
+    expect(await refreshTheToken()).toBe('refreshed');
+    expect([getToken(), getRefreshTokenLocal()]).toEqual(['eyJa.eyJb.c', refreshToken]);
+  });
+
+  it.each<[string, string, (kit: Kit) => Promise<unknown>, unknown]>([
+    [
+      'getProfileData',
+      '/api/Profile',
+      (k) => withAuthRetry(() => k.repo.getProfileData()),
+      'UnAuthorised',
+    ],
+    [
+      'getTierLevel',
+      '/api/TierLevel',
+      (k) => k.repo.getTierLevel().then((t) => t.toJson()),
+      new TierLevelResModel().toJson(),
+    ],
+    ['redeemCode', '/api/promocode/WELCOME100/redeem', (k) => k.repo.redeemCode('WELCOME100'), 401],
+  ])('%s answered 401 forever: one refresh and one repeat', async (_name, path, run, expected) => {
+    await kit.control.setKnob({ server: 'api', path, status: 401 });
+    const result = await run(kit).catch((e: ServiceFailure) =>
+      typeof expected === 'number' ? e.status : e.message,
+    );
+    expect(result).toEqual(expected);
+    expect(await requests(path)).toBe(2);
+    expect(await refreshes()).toBe(1);
+  });
+
+  it('"AuthWithoutVerify" has no refresh: nothing is sent and nothing changes', async () => {
+    await PreferenceManager.setString(PrefKeys.authType, AuthType.authWithoutVerify);
+    expect(await refreshTheToken()).toBe('unchanged');
+    expect(await refreshes()).toBe(0);
+  });
+
+  it("a social sign-in stores the identity provider's token, or signs out without a user", async () => {
+    await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedSocialAccount);
+    setSocialAuth({ hasCurrentUser: () => true, getIdToken: async () => 'eyJs.eyJs.s' });
+    expect(await refreshTheToken()).toBe('refreshed');
+    expect(getToken()).toBe('eyJs.eyJs.s');
+    setSocialAuth({ hasCurrentUser: () => false, getIdToken: async () => '' });
+    const hook = vi.fn(async () => {});
+    setOnSessionExpired(hook);
+    expect(await refreshTheToken()).toBe('signedOut');
+    expect(hook).toHaveBeenCalledOnce();
+  });
+});
+
+describe('token storage', () => {
+  it('saveTokens stores an absent refresh token as an empty text', async () => {
+    await saveTokens(new RefreshTokenResModel({ token: 't1' }));
+    expect(PreferenceManager.getString(PrefKeys.refreshToken)).toBe('');
+    expect(getRefreshTokenLocal()).toBeUndefined();
+  });
+
+  it('a call made after saveToken carries the new token', async () => {
+    await saveToken('eyJn.eyJn.n');
+    await kit.control.clearJournal();
+    await kit.repo.getTierLevel().catch(() => undefined);
+    const [first] = await kit.control.journal({ path: '/api/TierLevel' });
+    expect(first.headers.authorization).toBe('Bearer eyJn.eyJn.n');
+  });
+});
+
+describe('secrets on the console and in the log file', () => {
+  it('a sign-in, a refresh and a few loads print no token and no password', async () => {
+    const printed: string[] = [];
+    for (const kind of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(' '));
+      });
+    }
+    await resetKit(kit, { languageCode: 'en' });
+    await signIn(kit);
+    const secrets = [getToken()!, getRefreshTokenLocal()!, DEMO_PASSWORD];
+    await kit.control.expireAccessTokens();
+    await withAuthRetry(() => kit.repo.getProfileData());
+    secrets.push(getToken()!, getRefreshTokenLocal()!);
+    await kit.control.setKnob({
+      server: 'api',
+      path: '/api/jwt/refresh',
+      status: 400,
+      body: { token: secrets[0] },
+    });
+    await kit.control.expireAccessTokens();
+    await withAuthRetry(() => kit.repo.getBadges('en')).catch(() => undefined);
+
+    const everything = [...kit.recorded.console, ...kit.recorded.log, ...printed].join('\n');
+    expect(kit.recorded.console.some((l) => l.includes('"token":"***"'))).toBe(true);
+    expect(kit.recorded.log).toContain('HttpServiceImpl -> API CALL NAME : refreshToken');
+    for (const secret of secrets) expect(everything).not.toContain(secret);
+  });
+});
