@@ -52,7 +52,7 @@ describe('token refresh', () => {
     await kit.control.clearJournal();
     await kit.control.setGlobals({ latencyMs: 20 });
     const r = kit.repo;
-    const loads = [
+    const loads: (() => Promise<unknown>)[] = [
       () => r.getProfileData(),
       () => r.getBadges('nl-BE'),
       () => r.getVouchers('nl-BE'),
