@@ -38,6 +38,10 @@ export interface UtilDeps {
   findTabHost(): TabHost | undefined;
   /** Removes the main controller and every other controller holding the member's data. */
   removeSessionControllers(): void;
+  /** Unread messages of the inbox (observable where the inbox controller keeps it). */
+  inboxBadge(): number;
+  /** Registers the voucher-offers controller when none is, and shows its offers tab. */
+  selectVoucherOffersTab(): void;
   /** POST "/Logout" with the stored refresh token. */
   backEndLogOut(): Promise<void>;
   identity: {
@@ -76,6 +80,8 @@ export const utilDeps: UtilDeps = {
   showErrorDialog,
   findTabHost: () => undefined,
   removeSessionControllers: () => {},
+  inboxBadge: () => 0,
+  selectVoucherOffersTab: () => {},
   backEndLogOut: async () => {
     await registry.find(AppRepoKey).logOut();
   },
