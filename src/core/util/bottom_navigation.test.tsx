@@ -46,7 +46,7 @@ const TABS = [
 let host: FakeTabHost;
 let unread: { count: number };
 let screenLight: RecordingBrightness;
-let voucherTab: ReturnType<typeof vi.fn>;
+let voucherTab: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   quietLogs();
