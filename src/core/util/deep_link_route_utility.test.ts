@@ -119,6 +119,30 @@ describe('links that match no row', () => {
   });
 });
 
+describe('the tab bar of the demo CMS, whose more menu is the "/more" tab', () => {
+  const DEMO_TABS = ['/home', '/rewards', '/scanning', '/account', '/more'];
+  it.each([
+    ['/more-menu/faq', 4, ['/more-menu/faq']],
+    ['/more-menu', 4, []],
+    ['/more-menu/rewards', 4, ['/more-menu/rewards']],
+    ['/more-menu/scanning', 4, ['/more-menu/scanning']],
+    ['/account/badges', 3, ['/account/badges']],
+    ['/rewards/gifts', 1, []],
+  ])('%s → tab %i', (path, tab, opened) => {
+    host = new FakeTabHost(tabBar(DEMO_TABS));
+    follow(path);
+    expect(host.selectedTabIndex).toBe(tab);
+    expect(stackNames()).toEqual(['/main', ...opened]);
+  });
+
+  it('a contact tab stands for the contact page', () => {
+    host = new FakeTabHost(tabBar(['/home', '/contact', '/more']));
+    follow('/more-menu/contact');
+    expect(host.selectedTabIndex).toBe(1);
+    expect(stackNames()).toEqual(['/main', '/more-menu/contact']);
+  });
+});
+
 describe('fallback and odd tab bars', () => {
   it.each([
     ['five tabs without a match', ['/home', '/shop', '/rewards', '/more-menu', '/inbox'], 4],

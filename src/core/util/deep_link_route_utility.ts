@@ -51,13 +51,26 @@ export function tabItems(host: TabHost | undefined): Item[] {
   return host?.tabBarModel.data[0]?.blocks[0]?.items ?? [];
 }
 
+/** Tab links that name their page by another name than its route. */
+const TAB_ROUTES: Readonly<Record<string, string>> = {
+  '/more': '/more-menu',
+  '/contact': '/more-menu/contact',
+  '/badges': '/account/badges',
+};
+
+/** The route a tab's page stands for. */
+export function tabRoute(tabLink: string): string {
+  return TAB_ROUTES[tabLink] ?? tabLink;
+}
+
 /**
- * A tab stands for its own route and the routes below it: "/more-menu" for
+ * A tab stands for its own route and the routes below it: "/more-menu" (the "/more" tab) for
  * "/more-menu/rewards", never "/rewards" for it. An empty link stands for nothing.
  */
 export function tabMatchesRoute(tabLink: string, route: string): boolean {
   if (tabLink === '') return false;
-  return route === tabLink || route.startsWith(`${tabLink}/`);
+  const own = tabRoute(tabLink);
+  return route === own || route.startsWith(`${own}/`);
 }
 
 function isTopLevel(route: string): boolean {

@@ -47,6 +47,11 @@ export function setConsoleSink(next: ConsoleSink): void {
   sink = next;
 }
 
+/** A plain line on the debug print channel. */
+export function debugPrint(message: unknown): void {
+  sink.print(textForm(message));
+}
+
 /** Writes a message to the developer log. */
 export function devLog(message: unknown, name?: string): void {
   sink.developer(textForm(message), name);
