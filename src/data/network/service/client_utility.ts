@@ -1,5 +1,6 @@
 // Member headers, the stored token pair, and the token refresh with its "UnAuthorised" rule.
 // Nothing here writes a token to the console or the log file.
+import { cleanString } from '@/core/custom_extensions/string_extensions';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
@@ -149,15 +150,7 @@ async function runRefresh(repo: AppRepo): Promise<RefreshOutcome> {
 
 /** Whether a failure means: refresh the access token and repeat. */
 export function isUnauthorised(error: unknown): boolean {
-  return cleanFailure(failureText(error)) === UNAUTHORISED;
-}
-
-function cleanFailure(text: string): string {
-  return text
-    .replaceAll('Exception: ', '')
-    .replaceAll('Socket', '')
-    .replaceAll('<p>', '')
-    .replaceAll('</p>', '');
+  return cleanString(failureText(error)) === UNAUTHORISED;
 }
 
 /**

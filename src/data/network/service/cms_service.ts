@@ -1,6 +1,7 @@
 // CMS pages by slug, the tenant's country list and the language list, each with a cache in the
 // preferences store that answers while the CMS cannot be reached.
 import type { AxiosInstance } from 'axios';
+import { Internalization } from '@/core/language/internalization_model';
 import { CacheKeys } from '@/data/local/pref_keys';
 import {
   JsonModelError,
@@ -32,10 +33,10 @@ function expectPage(body: unknown): JsonMap {
   return page;
 }
 
-function expectLocaleList(body: unknown): JsonMap[] {
+function localesOf(body: unknown): Internalization[] {
   return expectList(body, false).map((item, i) => {
     if (!isJsonObject(item)) throw new JsonModelError(`[${i}]`, 'expected an object');
-    return item;
+    return Internalization.fromJson(item);
   });
 }
 
@@ -76,11 +77,11 @@ export class CmsService {
     );
   }
 
-  fetchLocales(): Promise<JsonMap[]> {
+  fetchLocales(): Promise<Internalization[]> {
     return runCached(
       this.env,
       this.spec('API CALL NAME: fetchLocales', 'fetchLocales', '/i18n/locales'),
-      expectLocaleList,
+      localesOf,
       listCache(CacheKeys.locales),
       {
         prefix: false,

@@ -177,6 +177,5 @@ function prettyPrintError(exception: unknown, origin: string, env: ErrorEnv): vo
   } catch {
     dump = maskText(String(body));
   }
-  lines.push(STARS, `${origin} Error Response :\n${dump}`, STARS);
-  env.console.error(origin, lines);
+  env.console.error(origin, lines, `${STARS}\n${origin} Error Response :\n${dump}\n${STARS}`);
 }

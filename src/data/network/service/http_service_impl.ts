@@ -1,5 +1,6 @@
 // The loyalty back end, the third service and the CMS lists, on three axios instances.
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { cleanJson } from '@/core/util/json_filter';
 import { CacheKeys } from '@/data/local/pref_keys';
 import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
 import type { ChangePasswordRequestModel } from '@/data/network/model/change_password/change_password_request_model';
@@ -51,24 +52,6 @@ import {
 import { maskSecrets } from './mask_secrets';
 import type { ServiceEnv } from './service_env';
 import { ServiceFailure, failureStatus } from './service_failure';
-
-/** Drops nulls, and maps and lists left empty, at every depth (the member update body). */
-function cleanJson(value: unknown): unknown {
-  if (value === null || value === undefined) return null;
-  if (Array.isArray(value)) {
-    const items = value.map(cleanJson).filter((item) => item !== null);
-    return items.length > 0 ? items : null;
-  }
-  if (typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-      const cleaned = cleanJson(entry);
-      if (cleaned !== null) out[key] = cleaned;
-    }
-    return Object.keys(out).length > 0 ? out : null;
-  }
-  return value;
-}
 
 function fileNameOf(path: string): string {
   const name = path.split(/[?#]/)[0].split(/[\\/]/).pop();

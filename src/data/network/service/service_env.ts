@@ -28,8 +28,8 @@ export interface ServiceConsole {
   request(model: unknown, name: string): void;
   /** A plain text on the developer log channel. */
   longInfo(name: string, text: string): void;
-  /** The failure dump of the error mapping, one line at a time. */
-  error(name: string, lines: readonly string[]): void;
+  /** The failure dump of the error mapping: red lines, then the reply body as JSON. */
+  error(name: string, lines: readonly string[], body: string): void;
 }
 
 export interface ServiceEnv {

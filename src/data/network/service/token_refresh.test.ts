@@ -16,7 +16,22 @@ import {
   withAuthRetry,
 } from './client_utility';
 import { ServiceFailure } from './service_failure';
-import { DEMO_PASSWORD, resetKit, signIn, startKit, type Kit } from './service_test_kit';
+import { logFile } from '@/core/constant/logger_file';
+import { registry } from '@/core/framework/registry';
+import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
+import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
+import { AppRepoKey } from './app_repo';
+import { appServiceEnv } from './app_service_env';
+import { createAppRepo } from './create_services';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  recordingEnv,
+  resetKit,
+  signIn,
+  startKit,
+  type Kit,
+} from './service_test_kit';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -207,24 +222,44 @@ describe('secrets on the console and in the log file', () => {
         printed.push(args.map(String).join(' '));
       });
     }
-    await resetKit(kit, { languageCode: 'en' });
-    await signIn(kit);
-    const secrets = [getToken()!, getRefreshTokenLocal()!, DEMO_PASSWORD];
-    await kit.control.expireAccessTokens();
-    await withAuthRetry(() => kit.repo.getProfileData());
-    secrets.push(getToken()!, getRefreshTokenLocal()!);
-    await kit.control.setKnob({
-      server: 'api',
-      path: '/api/jwt/refresh',
-      status: 400,
-      body: { token: secrets[0] },
+    setConsoleSink({
+      print: (line) => printed.push(line),
+      developer: (message, name) => printed.push(`[${name ?? ''}] ${message}`),
     });
-    await kit.control.expireAccessTokens();
-    await withAuthRetry(() => kit.repo.getBadges('en')).catch(() => undefined);
+    const files = new MemoryFileStore();
+    await logFile.attach(files);
+    try {
+      // The app's own console and log file, not the recording ones.
+      const repo = createAppRepo({ ...appServiceEnv(), urls: recordingEnv(kit.server).env.urls });
+      await resetKit(kit, { languageCode: 'en' });
+      registry.put(AppRepoKey, repo, { permanent: true });
+      const pair = await repo.login(DEMO_EMAIL, DEMO_PASSWORD);
+      await saveTokens(pair);
+      await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount);
+      const secrets = [getToken()!, getRefreshTokenLocal()!, DEMO_PASSWORD];
+      await kit.control.expireAccessTokens();
+      await withAuthRetry(() => repo.getProfileData());
+      secrets.push(getToken()!, getRefreshTokenLocal()!);
+      // A refused refresh whose body echoes a token, dumped by the failure mapping.
+      await kit.control.setKnob({
+        server: 'api',
+        path: '/api/jwt/refresh',
+        status: 400,
+        body: { token: secrets[3] },
+      });
+      await kit.control.expireAccessTokens();
+      await withAuthRetry(() => repo.getBadges('en')).catch(() => undefined);
+      await logFile.flush();
 
-    const everything = [...kit.recorded.console, ...kit.recorded.log, ...printed].join('\n');
-    expect(kit.recorded.console.some((l) => l.includes('"token":"***"'))).toBe(true);
-    expect(kit.recorded.log).toContain('HttpServiceImpl -> API CALL NAME : refreshToken');
-    for (const secret of secrets) expect(everything).not.toContain(secret);
+      const logText = [...files.files.values()].join('\n');
+      const everything = [...printed, logText].join('\n');
+      expect(
+        printed.some((l) => l.includes('Response Model login') && l.includes('"token": "***"')),
+      ).toBe(true);
+      expect(logText).toContain('HttpServiceImpl -> API CALL NAME : refreshToken');
+      for (const secret of secrets) expect(everything).not.toContain(secret);
+    } finally {
+      setConsoleSink(browserConsole);
+    }
   });
 });
