@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/core/framework/registry';
+import { nav } from '@/core/framework/app_navigator';
+import { LanguageController } from '@/application_service/language_controller';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { PrefKeys } from '@/data/local/pref_keys';
+import { AppDropDownIcon } from '../drop_down_icon';
+import { Responsive } from '../responsive/responsive';
+import { fontStack, FontFamilies } from '../style/text_style';
+import './material_language_picker.css';
+
+/** What the picker uses of the language controller. */
+export interface LanguageChoice {
+  languageSelected: string;
+  languageChanged: boolean;
+  readonly locales: readonly { code?: string | null; name?: string | null }[];
+  updateLanguage(): void;
+}
+
+export interface MaterialLanguagePickerProps {
+  isExpanded?: boolean;
+  updateLanguageOnChange?: boolean;
+  onLanguageChanged?: () => void;
+  /** Runs the welcome page's start again when it is the current route. */
+  onWelcomeReload?: () => void;
+  /** The app-wide language controller unless given. */
+  controller?: LanguageChoice;
+}
+
+/** The language drop-down of the welcome, sign-in and registration pages. */
+export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
+  isExpanded = false,
+  updateLanguageOnChange = true,
+  onLanguageChanged,
+  onWelcomeReload,
+  controller,
+}: MaterialLanguagePickerProps) {
+  const language: LanguageChoice | undefined = controller ?? registry.maybeFind(LanguageController);
+  if (!language) return null;
+  const choose = (code: string) => {
+    const stored = PreferenceManager.isReady
+      ? PreferenceManager.getString(PrefKeys.languageCode)
+      : undefined;
+    language.languageSelected = code;
+    language.languageChanged = code !== stored;
+    if (updateLanguageOnChange) language.updateLanguage();
+    if (nav.currentRoute === '/welcome') onWelcomeReload?.();
+    onLanguageChanged?.();
+  };
+  return (
+    <div
+      className="kit-language-picker"
+      style={
+        isExpanded ? { width: Responsive.setWidthByPercentage(85), marginRight: 10 } : undefined
+      }
+    >
+      <select
+        aria-label="Language"
+        value={language.languageSelected}
+        onChange={(e) => choose(e.target.value)}
+        style={{
+          fontFamily: fontStack(FontFamilies.regular),
+          width: isExpanded ? '100%' : undefined,
+        }}
+      >
+        {language.locales.map((l, i) => (
+          <option key={`${l.code ?? ''}#${i}`} value={l.code ?? ''}>
+            {l.name ?? ''}
+          </option>
+        ))}
+      </select>
+      <span className="kit-language-picker__icon">
+        <AppDropDownIcon />
+      </span>
+    </div>
+  );
+});

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { logInfo, tr } from '../kit_deps';
+import { WheelPicker } from '../wheel_picker';
+
+/** The genders in wheel order: the stored code and the translation key of its label. */
+export const GENDERS = [
+  { code: 'M', key: 'male' },
+  { code: 'F', key: 'female' },
+  { code: 'Other', key: 'other' },
+  { code: 'Prefer not to respond', key: 'prefer_not_to_respond' },
+] as const;
+
+/** The wheel row of a stored value, compared without case; anything else is the first row. */
+export function genderIndex(initialValue: string | null | undefined): number {
+  const wanted = (initialValue ?? '').toUpperCase();
+  const index = GENDERS.findIndex((g) => g.code.toUpperCase() === wanted);
+  return index < 0 ? 0 : index;
+}
+
+function label(key: string): string {
+  const text = tr(key);
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+export interface CupertinoMaleFemaleSelectorProps {
+  initialValue?: string | null;
+  onChanged: (code: string) => void;
+}
+
+/**
+ * The gender wheel. When the row it opens on is not the value it was given (an unknown or
+ * differently written value), it reports that row at once, so the form holds what is shown.
+ */
+export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemaleSelector({
+  initialValue,
+  onChanged,
+}: CupertinoMaleFemaleSelectorProps) {
+  const start = genderIndex(initialValue);
+  const reported = useRef(false);
+  useEffect(() => {
+    logInfo('Cupertino Male Female selector', initialValue ?? '');
+    if (reported.current) return;
+    reported.current = true;
+    if (GENDERS[start].code !== initialValue) onChanged(GENDERS[start].code);
+    // Only the row shown on opening is reported here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <WheelPicker
+      label={tr('gender')}
+      options={GENDERS.map((g) => ({ value: g.code, label: label(g.key) }))}
+      value={GENDERS[start].code}
+      onChange={(code) => {
+        const row = GENDERS.findIndex((g) => g.code === code);
+        logInfo('onSelectedItemChanged', row);
+        onChanged(row >= 0 && row < 3 ? GENDERS[row].code : 'Prefer not to respond');
+      }}
+    />
+  );
+});
