@@ -104,7 +104,7 @@ let generation = 0;
  */
 export function refreshTheToken(repo?: AppRepo): Promise<RefreshOutcome> {
   if (!inFlight) {
-    inFlight = runRefresh(repo ?? registry.find(AppRepoKey)).finally(() => {
+    inFlight = runRefresh(() => repo ?? registry.find(AppRepoKey)).finally(() => {
       inFlight = null;
     });
   }
@@ -116,7 +116,7 @@ async function signOut(): Promise<RefreshOutcome> {
   return 'signedOut';
 }
 
-async function runRefresh(repo: AppRepo): Promise<RefreshOutcome> {
+async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
   const authType = PreferenceManager.getString(PrefKeys.authType);
   if (authType === AuthType.verifiedSocialAccount) {
     if (!socialAuth?.hasCurrentUser()) return signOut();
@@ -130,7 +130,7 @@ async function runRefresh(repo: AppRepo): Promise<RefreshOutcome> {
   if (!refreshToken) return signOut();
   let pair: RefreshTokenResModel;
   try {
-    pair = await repo.getRefreshToken({ refreshToken });
+    pair = await repo().getRefreshToken({ refreshToken });
   } catch (error) {
     // No reply (no connection, a time-out): the token may still be good; keep the session.
     if (failureStatus(error) === -1) return 'offline';
