@@ -12,6 +12,12 @@ export function testRoutes(): RouteDef[] {
       acceptsArgs: (args) => typeof (args as { model?: { id?: unknown } })?.model?.id === 'string',
     },
     { name: '/__test/overlays', load: () => import('./test_screens/overlay_lab_screen') },
+    {
+      name: '/__test/cms_blocks',
+      load: () => import('./test_screens/cms_blocks_screen'),
+      acceptsArgs: (args) => typeof (args as { url?: unknown })?.url === 'string',
+    },
+    { name: '/__test/kit', load: () => import('./test_screens/kit_lab_screen') },
   ];
 }
 
