@@ -1,6 +1,7 @@
 import type { RouteDef } from '@/core/framework/route';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
+import { utilTestHooks, utilTestRoutes } from './test_screens/util_test_hooks';
 
 /** Screens that exist only in test builds, to exercise the frame from the browser. */
 export function testRoutes(): RouteDef[] {
@@ -18,6 +19,7 @@ export function testRoutes(): RouteDef[] {
       acceptsArgs: (args) => typeof (args as { url?: unknown })?.url === 'string',
     },
     { name: '/__test/kit', load: () => import('./test_screens/kit_lab_screen') },
+    ...utilTestRoutes(),
   ];
 }
 
@@ -29,5 +31,5 @@ declare global {
 
 /** Exposes the frame to browser tests; absent from production builds. */
 export function install(): void {
-  window.__testHooks = { ...(window.__testHooks ?? {}), nav, registry };
+  window.__testHooks = { ...(window.__testHooks ?? {}), nav, registry, ...utilTestHooks() };
 }
