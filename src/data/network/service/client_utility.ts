@@ -171,6 +171,8 @@ export async function withAuthRetry<T>(
       const outcome = await refreshTheToken(opts.repo);
       if (outcome === 'signedOut') throw error;
     }
+    // Signed out meanwhile (by this refresh or another): nothing left to repeat with.
+    if (!getToken()) throw error;
     return load();
   }
 }
