@@ -1,0 +1,36 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appServices } from '@/application_service/app_services';
+import { reportFailure } from '@/application_service/load_report';
+import { DataLogger } from '@/core/util/log/data_logger';
+import { PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { BaseModel } from '@/data/network/model/base_model';
+import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
+import { withAuthRetry } from '@/data/network/service/client_utility';
+
+/** The member's badges with their summary; app-wide, reloaded by every main start. */
+export class BadgeController {
+  readonly baseModel = new BaseModel();
+  readonly dataLogger = new DataLogger('Badge Controller');
+  badgeResModel = new BadgeResModel();
+
+  constructor() {
+    makeObservable(this, { badgeResModel: observable.ref });
+  }
+
+  /** Completes normally in every case. */
+  async getBadgeData(): Promise<void> {
+    this.baseModel.showLoader = true;
+    this.baseModel.errorMessage = '';
+    const language = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+    try {
+      const badges = await withAuthRetry(() => appServices.repo().getBadges(language));
+      runInAction(() => {
+        this.badgeResModel = badges;
+      });
+      this.baseModel.showLoader = false;
+    } catch (error) {
+      reportFailure(error, this.baseModel, this.dataLogger);
+    }
+  }
+}

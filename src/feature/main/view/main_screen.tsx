@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ScreenProps } from '@/core/framework/route';
+import { Loader } from '@/core/constant/loader';
+import { ErrorView } from '@/core/widget/error_view';
+import type { MainController } from '@/application_service/main_controller';
+import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
+import type { TabPage } from '@/feature/main/controller/tab_pages';
+import './main_screen.css';
+
+const lazyPages = new WeakMap<TabPage, ComponentType<ScreenProps>>();
+function componentOf(page: TabPage): ComponentType<ScreenProps> {
+  let component = lazyPages.get(page);
+  if (!component) {
+    component = lazy(page.load);
+    lazyPages.set(page, component);
+  }
+  return component;
+}
+
+const Centered = ({ children }: { children: React.ReactNode }) => (
+  <div className="main-screen__center">{children}</div>
+);
+
+/**
+ * The tab pages: a page's code loads the first time its tab is shown; a page once shown stays
+ * mounted (hidden) so it keeps its state while another tab is selected.
+ */
+const TabStack = observer(function TabStack({ controller }: { controller: MainController }) {
+  const pages = controller.children;
+  const visible = controller.visibleTabIndex;
+  const [shown] = useState(() => new Set<number>());
+  if (visible >= 0) shown.add(pages[visible].id);
+  return (
+    <div className="main-screen__stack" data-testid="main-tab-stack">
+      {pages.map((page, index) => {
+        if (!shown.has(page.id)) return null;
+        const Page = componentOf(page);
+        const isVisible = index === visible;
+        return (
+          <div
+            key={page.id}
+            className="main-screen__page"
+            data-tab-link={page.link}
+            hidden={!isVisible}
+            aria-hidden={isVisible ? undefined : true}
+            inert={!isVisible}
+          >
+            <Suspense
+              fallback={
+                <Centered>
+                  <Loader />
+                </Centered>
+              }
+            >
+              <Page args={undefined} />
+            </Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const MainBody = observer(function MainBody({ controller }: { controller: MainController }) {
+  if (controller.baseModel.showLoader) {
+    return (
+      <Centered>
+        <Loader />
+      </Centered>
+    );
+  }
+  if (controller.children.length === 0 && controller.tabBarError !== '') {
+    return (
+      <ErrorView
+        message={controller.tabBarError}
+        height="100%"
+        onRetry={() => void controller.retryTabBar()}
+      />
+    );
+  }
+  return <TabStack controller={controller} />;
+});
+
+/** "/main": the page of the selected bottom tab; the tab pages draw the bottom bar. */
+export default function MainScreen() {
+  const [controller] = useState(findOrRegisterMainController);
+  return (
+    <div className="main-screen" data-testid="main-screen">
+      <MainBody controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appServices } from '@/application_service/app_services';
+import { tr } from '@/core/language/translation_lookup';
+import { stringHasValue } from '@/core/util/list_utility';
+import { BaseModel } from '@/data/network/model/base_model';
+import { EarnPointDataModel } from '@/data/network/model/earn_point/earn_point';
+import { failureText } from '@/data/network/service/service_failure';
+
+/** The title of the rewards screen's first tab, from the CMS page "earnpoints". */
+export class RewardParentController {
+  readonly baseModel = new BaseModel();
+  tabTitles: string[] = [];
+
+  constructor() {
+    makeObservable(this, { tabTitles: observable.ref });
+  }
+
+  /** Never fails: a failure goes into the status pair, unlogged. */
+  async getListOfTabs(): Promise<void> {
+    this.baseModel.showLoader = true;
+    this.baseModel.errorMessage = '';
+    try {
+      const page = EarnPointDataModel.fromJson(
+        await appServices.cms().fetchPageSetting('earnpoints'),
+      );
+      const title = page.data?.[0]?.title;
+      runInAction(() => {
+        this.tabTitles = [stringHasValue(title) ? (title as string) : tr('earn_points_text')];
+      });
+    } catch (error) {
+      this.baseModel.errorMessage = failureText(error);
+    } finally {
+      this.baseModel.showLoader = false;
+    }
+  }
+}
