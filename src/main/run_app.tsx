@@ -1,33 +1,111 @@
 import '@/core/framework/mobx_setup';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import { setupIonic } from '@/core/widget/ionic/ionic_setup';
 import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
+import {
+  currentLanguageCode,
+  currentTranslations,
+  ensureTableFor,
+  setTranslations,
+} from '@/core/language/translation_lookup';
+import { getAppConfig } from '@/core/flavors/app_config';
+import { checkInternet } from '@/core/util/utils';
+import { LanguageController } from '@/application_service/language_controller';
+import { rootControllers } from '@/application_service/root_controllers';
+import { noInternetActions } from '@/feature/no_internet/view/no_internet_actions';
 import { createHistoryPort } from '@/platform/history';
-import { PreferenceManager } from '@/data/local/shared_prefs';
 import { CapacitorKeyValueStore } from '@/platform/preferences/capacitor_key_value_store';
 import { CapacitorSecureStore } from '@/platform/secure_storage/capacitor_secure_store';
 import { WebEnvLoader } from '@/platform/env/web_env_loader';
-import { AppRoot } from './app_root';
+import { fileStore } from '@/platform/filesystem';
+import { connectivity } from '@/platform/connectivity';
+import { appLifecycle } from '@/platform/lifecycle';
+import { loadFirebasePlatform } from '@/platform/firebase';
+import { loadPushService } from '@/platform/push';
+import { installErrorZone, zoneHandler } from './error_zone';
+import { runBrookmere, type StartupDeps } from './main_brookmere';
+import { RootAppState } from './root_app_state';
+import { FatalErrorView } from './fatal_view';
+import { MyApp } from './my_app';
 import './app.css';
 
-export const ENV_PATH = 'envs/brookmere/.env';
+export { ENV_PATH } from './main_brookmere';
 
-export async function runApp(): Promise<void> {
+let root: Root | undefined;
+
+function reactRoot(): Root {
+  root ??= createRoot(document.getElementById('root')!);
+  return root;
+}
+
+export const rootAppState = new RootAppState({
+  navigator: nav,
+  language: () => registry.find(LanguageController),
+  checkInternet,
+  findSplashController: () => rootControllers.splash(),
+  findMainController: () => rootControllers.main(),
+  connectivity: connectivity.get(),
+  lifecycle: appLifecycle.get(),
+  reportUnhandled: zoneHandler,
+});
+
+// Screens the app may need while offline come along once the first screen shows.
+function preloadOfflineScreens(): void {
+  void import('@/feature/no_internet/view/no_internet_screen');
+  void import('@/core/flavors/brookmere/views/brookmere_views');
+  void import('@/feature/empty/view/empty_screen');
+}
+
+/** The root app: routes, translations of the stored language, the listeners, the first route. */
+async function startRootApp(): Promise<void> {
   setupIonic();
-  const [env] = await Promise.all([
-    new WebEnvLoader().load(ENV_PATH),
-    PreferenceManager.init(new CapacitorKeyValueStore(), new CapacitorSecureStore()),
-  ]);
-  void env;
-  const routes = getPages();
+  setTranslations(getAppConfig().translations);
+  await ensureTableFor(currentLanguageCode());
+  const routes = getPages().slice();
   if (__TEST_HOOKS__) {
     const hooks = await import('./test_hooks');
     routes.push(...hooks.testRoutes());
     hooks.install();
+    (await import('./test_hooks_app')).install();
   }
   nav.setRoutes(routes);
   nav.attachHistory(createHistoryPort(() => nav.canGoBack()));
   nav.replaceAll(nav.startRoute);
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
+  noInternetActions.retry = () => void rootAppState.retry().catch(zoneHandler);
+  reactRoot().render(<MyApp />);
+  await rootAppState.initState();
+  preloadOfflineScreens();
+  // The other languages arrive in the background, ready before the splash switches to one.
+  void currentTranslations()
+    .load('nl-BE')
+    .then(() => currentTranslations().load('fr-BE'))
+    .catch(zoneHandler);
+}
+
+function showFatalError(): void {
+  const render = () => reactRoot().render(<FatalErrorView />);
+  ensureTableFor(currentLanguageCode()).then(render, render);
+}
+
+export function defaultStartupDeps(): StartupDeps {
+  return {
+    envLoader: new WebEnvLoader(),
+    plainStore: new CapacitorKeyValueStore(),
+    secureStore: new CapacitorSecureStore(),
+    fileStore: fileStore.get(),
+    platform: Capacitor.getPlatform() as StartupDeps['platform'],
+    loadFirebase: loadFirebasePlatform,
+    loadPush: loadPushService,
+    loadDateFormatting: async () => {},
+    startRootApp,
+    showFatalError,
+  };
+}
+
+export async function runApp(deps: StartupDeps = defaultStartupDeps()): Promise<boolean> {
+  installErrorZone();
+  return runBrookmere(deps);
 }

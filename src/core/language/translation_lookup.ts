@@ -27,7 +27,7 @@ const state = observable({
 let translations: Translations = new LocalizationServiceForBrookmere();
 
 /** The tables `tr` reads; the root app hands over the flavour's (defaults to Brookmere's). */
-export function useTranslations(t: Translations): void {
+export function setTranslations(t: Translations): void {
   translations = t;
   runInAction(() => state.tablesVersion++);
 }
