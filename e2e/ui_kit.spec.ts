@@ -44,7 +44,7 @@ async function openBlocks(page: Page, demo: Demo, banners: 'parallax' | 'still' 
   await page.waitForFunction(() => !!(window as { __testHooks?: unknown }).__testHooks);
   await page.evaluate(
     ([u, b]) =>
-      (
+      void (
         window as unknown as { __testHooks: { nav: { push(n: string, a: unknown): unknown } } }
       ).__testHooks.nav.push('/__test/cms_blocks', { url: u, banners: b }),
     [url, banners] as const,
@@ -210,9 +210,7 @@ test.describe('UI kit pieces', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/ui-kit/calendar.png' });
     await calendar
-      .locator('.calendar-day:not([disabled])')
-      .filter({ hasText: /^15$/ })
-      .first()
+      .locator('.calendar-day[data-year="1990"][data-month="1"][data-day="15"]')
       .click();
     await calendar.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByLabel('Date of birth*')).toHaveValue(/^01\/15\/1990$/);

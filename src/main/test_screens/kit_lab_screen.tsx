@@ -93,6 +93,13 @@ export default function KitLabScreen() {
                 onPressed={() => showLoginSnackbar('Exception: Wrong e-mail or password')}
               />
             </div>
+            <AppOutlinedButton
+              text="Markup"
+              width="100%"
+              onPressed={() =>
+                void showSnackbar('<p>x</p><img src=x onerror="window.__pwned=1">', 'Error')
+              }
+            />
             <div style={{ display: 'flex', gap: 12, justifyContent: 'space-between' }}>
               <AppOutlinedButton
                 text="Error"

@@ -54,6 +54,8 @@ export interface DialogEntry {
   resolve: () => void;
 }
 
+const REMOVE_AFTER_MS = 1500;
+
 /** The open dialogs, newest last. A closed one stays listed until its closing animation ends. */
 export class DialogStore {
   entries: DialogEntry[] = [];
@@ -89,12 +91,22 @@ export class DialogStore {
     return true;
   }
 
-  /** The dialog has left the screen. */
+  /**
+   * The dialog has left the screen. Its modal stays mounted a moment longer: Ionic reports the
+   * dismissal before it puts the element back where React left it.
+   */
   finish(id: number): void {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return;
-    this.entries[index].resolve();
-    this.entries.splice(index, 1);
+    const entry = this.entries[index];
+    entry.resolve();
+    if (entry.open) this.entries[index] = { ...entry, open: false };
+    setTimeout(() => this.remove(id), REMOVE_AFTER_MS);
+  }
+
+  remove(id: number): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index >= 0) this.entries.splice(index, 1);
   }
 
   get openCount(): number {

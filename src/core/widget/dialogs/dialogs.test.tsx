@@ -27,7 +27,7 @@ beforeAll(() => {
 
 afterEach(() => {
   act(() => {
-    for (const e of [...dialogs.entries]) dialogs.finish(e.id);
+    for (const e of [...dialogs.entries]) dialogs.remove(e.id);
   });
 });
 
@@ -83,7 +83,7 @@ describe('dialog dismiss rules', () => {
       act(() => nav.handleBackPress());
       expect(openModal() !== null).toBe(!back);
     } else {
-      act(() => void (dialogs.entries[0] && dialogs.finish(dialogs.entries[0].id)));
+      act(() => void (dialogs.entries[0] && dialogs.remove(dialogs.entries[0].id)));
       act(() =>
         openers[kind]({ filled: vi.fn(), outlined: vi.fn(), close: vi.fn(), del: vi.fn() }),
       );

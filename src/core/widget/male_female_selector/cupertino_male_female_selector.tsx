@@ -48,7 +48,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
   }, []);
   return (
     <WheelPicker
-      label={tr('gender')}
+      label={tr('my_details_gender_text')}
       options={GENDERS.map((g) => ({ value: g.code, label: label(g.key) }))}
       value={GENDERS[start].code}
       onChange={(code) => {
