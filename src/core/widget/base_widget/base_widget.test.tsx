@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/framework/registry';
+import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
+import { applyLanguage, resetLanguageForTests, tr } from '@/core/language/translation_lookup';
+import { LanguageController } from '@/application_service/language_controller';
+import { BaseWidget } from './base_widget';
+import { setDefaultBottomNavigation } from './bottom_navigation_slot';
+
+afterEach(() => {
+  registry.reset();
+  resetLanguageForTests();
+  setDefaultBottomNavigation(() => null);
+  setConsoleSink(browserConsole);
+});
+
+describe('BaseWidget', () => {
+  it('re-renders its parts when the online flag or the language changes', async () => {
+    const lines: string[] = [];
+    setConsoleSink({ print: () => {}, developer: (l) => lines.push(l) });
+    const language = registry.put(LanguageController, new LanguageController(), {
+      permanent: true,
+    });
+    const body = vi.fn(() => <p>{tr('try_again')}</p>);
+    render(<BaseWidget getBuildWidget={body} />);
+    expect(screen.getByText('Try Again')).toBeInTheDocument();
+    act(() => {
+      language.isConnected = false;
+    });
+    expect(body).toHaveBeenCalledTimes(2);
+    expect(lines).toEqual(['true', 'false']);
+    await act(() => applyLanguage('nl-BE'));
+    expect(screen.getByText('Probeer opnieuw')).toBeInTheDocument();
+  });
+
+  it('builds body, app bar and bottom bar in that order, the CMS bar by default', () => {
+    const order: string[] = [];
+    setDefaultBottomNavigation(() => {
+      order.push('bottom');
+      return <nav>tabs</nav>;
+    });
+    const { container } = render(
+      <BaseWidget
+        getBuildWidget={() => (order.push('body'), (<p>body</p>))}
+        getToolbar={() => (order.push('toolbar'), (<header>bar</header>))}
+      />,
+    );
+    expect(order).toEqual(['body', 'toolbar', 'bottom']);
+    const page = container.querySelector('.base-widget-page')!;
+    expect([...page.children].map((c) => c.textContent)).toEqual(['bar', 'body', 'tabs']);
+    expect(page).toHaveStyle({ background: 'rgba(252, 242, 234, 1)' });
+  });
+
+  it('shows no bottom bar when a screen gives none', () => {
+    setDefaultBottomNavigation(() => <nav>tabs</nav>);
+    render(<BaseWidget getBuildWidget={() => <p>body</p>} getBottomNavigationBar={() => null} />);
+    expect(screen.queryByText('tabs')).toBeNull();
+  });
+});
