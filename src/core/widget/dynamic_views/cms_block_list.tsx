@@ -68,7 +68,7 @@ function renderBlock(block: unknown, i: number, props: CmsBlockListProps): React
     case BlockKinds.banner:
       return (
         <section key={i} data-kind="banner">
-          <Heading text={title} />
+          <Heading text={title} inset />
           {listOf(field(block, 'banners')).map((item, j) =>
             props.banners === 'parallax' ? (
               <ParallexBigImageViewWithText
@@ -130,7 +130,7 @@ function renderBlock(block: unknown, i: number, props: CmsBlockListProps): React
           data-kind="campaign"
           style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
         >
-          <Heading text={title} />
+          <Heading text={title} inset />
           {listOf(field(block, 'campaigns')).map((item, j) => (
             <CampaignView
               key={j}
