@@ -7,6 +7,7 @@ import type { DataLogger } from '@/core/util/log/data_logger';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import type { BaseModel } from '@/data/network/model/base_model';
 import { failureText } from '@/data/network/service/service_failure';
+import { zoneHandler } from '@/main/error_zone';
 
 /** The text a caught failure is compared and shown by. */
 export function failureMessage(error: unknown): string {
@@ -37,12 +38,7 @@ export function consoleError(title: string, error: unknown): void {
   debuggerAdvance(title, failureMessage(error), { type: DebugType.error });
 }
 
-/**
- * The app's last resort for a failure that no caller handles: one console line, never an
- * unhandled rejection.
- */
+/** A failure that no caller handles: the app's last-resort log line, never an unhandled rejection. */
 export function reportUncaught(error: unknown): void {
-  debuggerAdvance('Something went wrong! at run app fun ', `${failureMessage(error)} `, {
-    type: DebugType.error,
-  });
+  zoneHandler(failureMessage(error));
 }

@@ -18,6 +18,7 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
+import { installSessionHooks } from '@/application_service/session_hooks';
 import { nav } from '@/core/framework/app_navigator';
 import { registry, type RegistryKey } from '@/core/framework/registry';
 import { DateFormat, DateFormatters } from '@/core/util/date_formatters';
@@ -148,6 +149,7 @@ export class MainController {
       () => new UserVoucherController(),
     );
     ensureRegistered(InboxNotificareController, () => new InboxNotificareController());
+    installSessionHooks(MainController);
   }
 
   // ---- tabs --------------------------------------------------------------------------------

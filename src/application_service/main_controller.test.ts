@@ -1,0 +1,227 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
+import { setConsoleSink } from '@/core/util/log/debug_logger';
+import { logoutWithoutApi } from '@/core/util/utils';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { CmsService } from '@/data/network/service/cms_service';
+import { setOnSessionExpired } from '@/data/network/service/client_utility';
+import { resetKit, signIn, startKit, type Kit } from '@/data/network/service/service_test_kit';
+import { HomeController } from '@/feature/home/controller/home_controller';
+import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
+import { MemoryPushService, pushService } from '@/platform/push';
+import { firebasePlatform, RecordingFirebase } from '@/platform/firebase';
+import { stackNames, useRoutes } from '@/core/util/testing/nav_routes';
+import { BadgeController } from './badge_controller';
+import { MainController } from './main_controller';
+import { resetInitialLinkForTests } from './push_and_links';
+import { UserVoucherController } from './user_voucher_controller';
+
+// The main start against the demo back end, through the real clients.
+let kit: Kit;
+let lines: string[];
+let push: MemoryPushService;
+
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.server.close());
+
+beforeEach(async () => {
+  lines = [];
+  setConsoleSink({ print: (l) => lines.push(l), developer: (m) => lines.push(m) });
+  await resetKit(kit, { languageCode: 'en' });
+  registry.put(CmsService, kit.cms, { permanent: true });
+  setOnSessionExpired(() => logoutWithoutApi());
+  push = new MemoryPushService();
+  pushService.set(push);
+  firebasePlatform.set(new RecordingFirebase());
+  resetInitialLinkForTests();
+  useRoutes([
+    '/login',
+    '/account/inbox',
+    '/scanning',
+    '/account/details',
+    '/rewards',
+    '/home',
+    '/more-menu/faq',
+  ]);
+  await signIn(kit);
+  await kit.control.clearJournal();
+});
+
+async function start(): Promise<MainController> {
+  const main = registry.put(MainController, new MainController(), { permanent: true });
+  await main.onInit();
+  return main;
+}
+
+async function calls(server: 'api' | 'cms', path?: string) {
+  return (await kit.control.journal({ server, path })).filter((e) => !e.preflight);
+}
+
+describe('the main start', () => {
+  it('loads the tabs, the member and the other tabs, with one token refresh', async () => {
+    const main = await start();
+
+    expect(main.baseModel.showLoader).toBe(false);
+    expect(main.children.map((p) => p.link)).toEqual([
+      '/home',
+      '/rewards',
+      '/scanning',
+      '/account',
+      '/more',
+    ]);
+    expect(main.codeGeneratorString).toBe('2600012345678');
+    expect(PreferenceManager.getString('identifier')).toBe('2600012345678');
+    expect(main.neededPoints).toBe(4000 - 2350);
+    expect(main.genderTextEditingController.text).toBe('Female');
+    expect(main.birthDateTextEditingController.text).toBe('17/04/1990');
+    expect(main.birthDayTextEditingController.text).toBe('17 April 1990');
+    expect(main.favouriteLocationTextEditingController.text).not.toBe('');
+    expect(main.tierLevelResModel.currentLevel).toBe('Bloom');
+    expect(registry.find(UserVoucherController).voucherResModelList.length).toBeGreaterThan(0);
+    expect(
+      registry.find(HomeController).homeContentBlocResModel.data[0].blocks.length,
+    ).toBeGreaterThan(0);
+    expect(registry.isRegistered(BadgeController)).toBe(true);
+    expect(await calls('api', '/api/jwt/refresh')).toHaveLength(1);
+  });
+
+  it('with an expired token refreshes once, then every load succeeds', async () => {
+    await kit.control.expireAccessTokens();
+    const main = await start();
+
+    const api = await calls('api');
+    expect(api.filter((e) => e.path === '/api/jwt/refresh')).toHaveLength(1);
+    expect(api.filter((e) => e.status === 401)).toEqual([]);
+    expect(api.map((e) => e.path)).toEqual(
+      expect.arrayContaining(['/api/Profile', '/api/TierLevel', '/api/Vouchers']),
+    );
+    expect(main.getUserDataModel.name).toBe('Emma');
+    expect(main.baseModel.errorMessage).toBe('');
+  });
+
+  it('starts the eight loads together, not one after another', async () => {
+    await kit.control.setGlobals({ latencyMs: 150 });
+    const began = Date.now();
+    await start();
+    const took = Date.now() - began;
+    // refresh, then (account page | profile), then the favourite store: three round trips.
+    expect(took).toBeLessThan(150 * 6);
+  });
+
+  it('stops when the token refresh signs the member out, and subscribes to nothing', async () => {
+    await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', status: 401 });
+    const main = await start();
+
+    expect(await calls('api', '/api/Profile')).toEqual([]);
+    expect(await calls('cms')).toEqual([]);
+    expect(registry.isRegistered(MainController)).toBe(false);
+    expect(stackNames().at(-1)).toBe('/login');
+    push.open({ id: 'n1', message: 'hi' });
+    await vi.waitFor(() => expect(push.presented).toEqual([]));
+    expect(main.isClosed).toBe(true);
+  });
+
+  it('ends a failing home load in the last-resort log line and still follows push messages', async () => {
+    const failing = Object.create(kit.cms) as CmsService;
+    failing.fetchPageSetting = (slug) =>
+      slug === 'mobile-home'
+        ? Promise.reject(new Error('Internal Server Error'))
+        : kit.cms.fetchPageSetting(slug);
+    registry.put(CmsService, failing, { permanent: true });
+
+    const main = await start();
+
+    expect(
+      lines.some((l) => l.includes('Something went wrong! at run app fun Internal Server Error')),
+    ).toBe(true);
+    expect(main.children).toHaveLength(5);
+    push.open({ id: 'n1', message: 'hi' });
+    await vi.waitFor(() => expect(push.presented).toHaveLength(1));
+    expect(stackNames().at(-1)).toBe('/account/inbox');
+  });
+
+  it('subscribes once per controller, however often the start runs', async () => {
+    const main = await start();
+    await main.onInit();
+    push.clickUrl('brookmere.deeplinks://brookmere/more-menu/faq?notificareCloseWindow=true');
+    await vi.waitFor(() => expect(stackNames()).toContain('/more-menu/faq'));
+    expect(stackNames()).toEqual(['/main', '/more-menu/faq']);
+    expect(main.selectedTabIndex).toBe(4);
+  });
+
+  it('shows the tab-bar failure for a retry, and the retry builds the tabs', async () => {
+    await kit.control.setKnob({
+      server: 'cms',
+      path: '/api/mobile-app-pages',
+      status: 500,
+      times: 1,
+    });
+    const main = registry.put(MainController, new MainController(), { permanent: true });
+    await main.fetchTAbBarData();
+    expect(main.tabBarError).toBe('Internal Server Error');
+    expect(main.children).toEqual([]);
+
+    await main.retryTabBar();
+    expect(main.tabBarError).toBe('');
+    expect(main.children).toHaveLength(5);
+    expect(main.baseModel.showLoader).toBe(false);
+  });
+});
+
+describe('selecting a tab', () => {
+  let main: MainController;
+  beforeEach(async () => {
+    main = registry.put(MainController, new MainController(), { permanent: true });
+    await main.fetchTAbBarData();
+  });
+
+  it.each([
+    [1, 1],
+    [4, 4],
+    [9, 4],
+    [-1, 4],
+  ])('index %i selects tab %i', (index, selected) => {
+    main.selectedTabIndex = index;
+    expect(main.selectedTabIndex).toBe(selected);
+    expect(main.visibleTabIndex).toBe(selected);
+  });
+
+  it('opens the scanner without a way back for the scanner tab', async () => {
+    main.selectedTabIndex = 2;
+    expect(nav.top?.name).toBe('/scanning');
+    expect(nav.top?.args).toEqual({ allowBack: false });
+    expect(main.selectedTabIndex).toBe(2);
+  });
+
+  it('leaves the inbox first', () => {
+    void nav.push('/account/inbox');
+    main.selectedTabIndex = 3;
+    expect(stackNames()).toEqual(['/main']);
+  });
+});
+
+describe('sign-out', () => {
+  it('removes every controller holding member data and ends the subscriptions', async () => {
+    const main = await start();
+    await logoutWithoutApi();
+
+    for (const key of [
+      MainController,
+      UserVoucherController,
+      BadgeController,
+      InboxNotificareController,
+      HomeController,
+    ]) {
+      expect(registry.isRegistered(key), key.name).toBe(false);
+    }
+    expect(main.isClosed).toBe(true);
+    nav.replaceAll('/main');
+    push.open({ id: 'n1', message: 'hi' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(push.presented).toEqual([]);
+  });
+});
