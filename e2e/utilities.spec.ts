@@ -12,9 +12,11 @@ type Hooks = {
   };
   util: {
     installTabHost(json: unknown): unknown;
-    tabHost(): {
-      selectedTabIndex: number;
-      tabBarModel: { data: { blocks: { items: { link: string }[] }[] }[] };
+    utilDeps: {
+      findTabHost(): {
+        selectedTabIndex: number;
+        tabBarModel: { data: { blocks: { items: { link: string }[] }[] }[] };
+      };
     };
     applyLanguage(code: string): Promise<void>;
     clipboard(): { written: string[] };
@@ -39,6 +41,16 @@ async function withHooks<T, A>(
 const cmsPage = (cmsUrl: string, slug: string) =>
   `${cmsUrl}/mobile-app-pages?filters[slug]=${slug}&populate=deep&locale=en`;
 
+/** A stored session of the demo member, as a sign-in leaves it, so the main screen's loads succeed. */
+async function signedIn(page: Page, pair: { token: string; refreshToken: string }): Promise<void> {
+  await page.addInitScript((p) => {
+    localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
+    localStorage.setItem('CapacitorStorage.languageCode', 'en');
+    localStorage.setItem('cap_sec_token', btoa(p.token));
+    localStorage.setItem('cap_sec_refresh_token', btoa(p.refreshToken));
+  }, pair);
+}
+
 const visibleRoute = (page: Page) => page.locator('.nav-page:not([hidden])');
 
 test.describe('links from content', () => {
@@ -47,6 +59,7 @@ test.describe('links from content', () => {
     demo,
   }) => {
     const tabBar: unknown = await (await fetch(cmsPage(demo.env.CMS_URL, 'tab_bar'))).json();
+    await signedIn(page, await demo.control.session());
     await openApp(page);
     await withHooks(
       page,
@@ -67,7 +80,7 @@ test.describe('links from content', () => {
     const after = await withHooks(
       page,
       (h) => {
-        const host = h.util.tabHost();
+        const host = h.util.utilDeps.findTabHost();
         return {
           stack: h.nav.stack.map((e) => e.name),
           tab: host.tabBarModel.data[0].blocks[0].items[host.selectedTabIndex].link,

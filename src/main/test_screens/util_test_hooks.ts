@@ -45,12 +45,13 @@ export function utilTestHooks(): Record<string, unknown> {
       setDevice: (platform: DevicePlatform, model?: string) =>
         deviceInfo.set(new MemoryDeviceInfo(platform, model, navigator.language)),
       applyLanguage,
+      // The real main controller, once there is one, takes over (it installs its own lookup).
       installTabHost: (tabBarJson: unknown) => {
         tabHost = makeAutoObservable(new FakeTabHost(TabBarModelResModel.fromJson(tabBarJson)));
-        utilDeps.findTabHost = () => tabHost;
+        const previous = utilDeps.findTabHost;
+        utilDeps.findTabHost = () => previous() ?? tabHost;
         return tabHost;
       },
-      tabHost: () => tabHost,
     },
   };
 }
