@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { NetworkCacheImage } from './network_cache_image';
+import { safeImageUrl } from './image_view/safe_image_url';
+import { ImagePlaceHolder } from './image_placeholder';
+import { Responsive } from './responsive/responsive';
+
+class FakeImage {
+  static last: FakeImage | undefined;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  src = '';
+  constructor() {
+    FakeImage.last = this;
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('Image', FakeImage);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('NetworkCacheImage', () => {
+  it.each([undefined, null, '', 'null', 'javascript:alert(1)'])(
+    'shows the placeholder picture for %j',
+    (url) => {
+      render(<NetworkCacheImage url={url} width={100} height={100} />);
+      expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    },
+  );
+
+  it('shows the placeholder while loading and when loading fails, the picture once loaded', () => {
+    const { container, rerender } = render(<NetworkCacheImage url="https://cdn.example/a.png" />);
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'loading');
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    act(() => FakeImage.last!.onerror!());
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    rerender(<NetworkCacheImage url="https://cdn.example/b.png" alt="b" />);
+    act(() => FakeImage.last!.onload!());
+    expect(screen.getByRole('img', { name: 'b' })).toHaveAttribute(
+      'src',
+      'https://cdn.example/b.png',
+    );
+    // A loaded address shows at once on a later build.
+    rerender(<NetworkCacheImage url="https://cdn.example/b.png" alt="again" />);
+    expect(screen.getByRole('img', { name: 'again' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['data:text/html,<script>', ''],
+    ['javascript:alert(1)', ''],
+    [42, ''],
+  ])('takes %j as %j', (url, safe) => {
+    expect(safeImageUrl(url)).toBe(safe);
+  });
+
+  it('a placeholder without a height on a 375-wide screen is 157.5 high', () => {
+    Responsive.setSize({ width: 375, height: 812 });
+    render(<ImagePlaceHolder />);
+    expect(screen.getByTestId('image-placeholder').style.height).toBe('157.5px');
+  });
+});
