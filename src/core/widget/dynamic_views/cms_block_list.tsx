@@ -45,14 +45,16 @@ function kindOf(block: unknown): string {
   return textOf(field(block, '__component')) || textOf(field(block, 'component'));
 }
 
-function Heading({ text }: { text: unknown }) {
+/** A block's title; `inset` when the block itself has no side padding. */
+function Heading({ text, inset = false }: { text: unknown; inset?: boolean }) {
   if (!hasText(text)) return null;
   return (
     <TextView
       text={text}
       style={AppTextStyle.get20Bold()}
-      margin={{ ...side, top: 4, bottom: 10 }}
+      margin={{ ...(inset ? side : {}), top: 4, bottom: 10 }}
       maxLines={2}
+      overflow="ellipsis"
     />
   );
 }
