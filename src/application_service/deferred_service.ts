@@ -15,6 +15,8 @@ export function deferredService<T extends object>(load: () => Promise<T>): T {
     get(_target, member) {
       // Not a promise itself: `await service` must give the stand-in back.
       if (member === 'then' || typeof member === 'symbol') return undefined;
+      // Lifecycle hooks the registry calls on the stand-in itself; the real service has none.
+      if (member === 'onInit' || member === 'onClose') return undefined;
       return (...args: unknown[]) =>
         real().then((service) =>
           (service as Record<string, (...a: unknown[]) => unknown>)[member](...args),
