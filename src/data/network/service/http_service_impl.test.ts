@@ -21,6 +21,11 @@ import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_re
 import { TierLevelsPeaksAndBenefitsResModel } from '@/data/network/model/tier_level/tier_levels_peaks_and_benefit_res_model';
 import { TransactionAndHistoryResponseModel } from '@/data/network/model/transaction_history/transaction_and_history_response_model';
 import { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
+import {
+  APP_USAGE_EVENT_TYPE_ID,
+  EventRequestModel,
+  Payload,
+} from '@/data/network/model/events/event_request_model';
 import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
@@ -244,12 +249,9 @@ describe('every operation against the demo back end', () => {
     [
       'triggerEvent',
       (r) =>
-        r.triggerEvent({
-          toJson: () => ({
-            event_type_id: 'ff47fcbe-ec6c-453f-82f0-487618620f86',
-            payload: { TypeOfAction: 'Open app' },
-          }),
-        }),
+        r.triggerEvent(
+          new EventRequestModel(APP_USAGE_EVENT_TYPE_ID, new Payload({ typeOfAction: 'Open app' })),
+        ),
       (x) => expect((x as Record<string, unknown>).generated_event_id).toBeTruthy(),
     ],
     [
@@ -496,8 +498,14 @@ describe('per-call failure rules', () => {
     [
       'usage event and a 500',
       api('/Events', { status: 500 }),
-      (r) => r.triggerEvent({ toJson: () => ({}) }),
+      (r) => r.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID)),
       { value: null },
+    ],
+    [
+      'usage event reply with a fractional "points"',
+      api('/Events', { status: 200, body: { points: 1.5 } }),
+      (r) => r.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID)),
+      { text: expect.stringMatching(/^Exception: .*points/) },
     ],
     // reply shapes
     [

@@ -3,6 +3,8 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { cleanJson } from '@/core/util/json_filter';
 import { CacheKeys } from '@/data/local/pref_keys';
 import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
+import type { EventRequestModel } from '@/data/network/model/events/event_request_model';
+import { EventResponseModel } from '@/data/network/model/events/event_response_model';
 import type { ChangePasswordRequestModel } from '@/data/network/model/change_password/change_password_request_model';
 import { SearchedLocationsResModel } from '@/data/network/model/favourite_locations/searched_loations_res_model';
 import { StoreDataResModel } from '@/data/network/model/favourite_locations/store_data_res_model';
@@ -29,7 +31,7 @@ import { PartnersSortResModel } from '@/data/network/model/vouchers/partners_sor
 import { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
 import { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
 import { Customer } from '@/data/tallywick/model/customer';
-import type { AppRepo, EventBody, EventReply, ImageSource } from './app_repo';
+import type { AppRepo, EventReply, ImageSource } from './app_repo';
 import { getRefreshTokenLocal, selectedLanguage, withAuthRetry } from './client_utility';
 import { ErrorModel, exceptionHandler, isHttpFailure } from './exceptions_handler';
 import {
@@ -800,7 +802,7 @@ export class HttpServiceImpl implements AppRepo {
   }
 
   /** Never fails on HTTP: the failure is dumped on the console and the result is null. */
-  async triggerEvent(event: EventBody): Promise<EventReply | null> {
+  async triggerEvent(event: EventRequestModel): Promise<EventReply | null> {
     const spec = this.call({
       label: 'API CALL NAME: trigger Event',
       name: 'triggerEvent',
@@ -821,7 +823,10 @@ export class HttpServiceImpl implements AppRepo {
       throw toFailure(this.env, error, spec.name, E);
     }
     try {
-      return isAbsent(res.data) ? null : expectObject(res.data);
+      if (isAbsent(res.data)) return null;
+      const reply = expectObject(res.data);
+      EventResponseModel.fromJson(reply);
+      return reply;
     } catch (error) {
       throw toFailure(this.env, error, spec.name, E);
     }

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../../../demo_server/control_client';
+import {
+  APP_USAGE_EVENT_TYPE_ID,
+  EventRequestModel,
+  Payload,
+} from '@/data/network/model/events/event_request_model';
 import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
@@ -65,7 +70,7 @@ describe('headers per call', () => {
     ['redeemCode', (r) => r.redeemCode('WELCOME100'), 'bearer'],
     [
       'triggerEvent',
-      (r) => r.triggerEvent({ toJson: () => ({ event_type_id: 'e', payload: {} }) }),
+      (r) => r.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID, new Payload())),
       'bearer',
     ],
   ])('%s sends %s headers', async (_name, call, auth) => {
