@@ -52,18 +52,22 @@ export const rootAppState = new RootAppState({
   reportUnhandled: zoneHandler,
 });
 
-// Screens the app may need while offline come along once the first screen shows.
-function preloadOfflineScreens(): void {
-  void import('@/feature/no_internet/view/no_internet_screen');
-  void import('@/core/flavors/brookmere/views/brookmere_views');
-  void import('@/feature/empty/view/empty_screen');
+// The screen shown when the connection drops must be there before it can drop (a few KB).
+function preloadOfflineScreens(): Promise<unknown> {
+  return Promise.all([
+    import('@/feature/no_internet/view/no_internet_screen'),
+    import('@/core/flavors/brookmere/views/brookmere_views'),
+  ]);
 }
 
 /** The root app: routes, translations of the stored language, the listeners, the first route. */
 async function startRootApp(): Promise<void> {
   setupIonic();
   setTranslations(getAppConfig().translations);
-  await ensureTableFor(currentLanguageCode());
+  await Promise.all([
+    ensureTableFor(currentLanguageCode()),
+    preloadOfflineScreens().catch(zoneHandler),
+  ]);
   const routes = getPages().slice();
   if (__TEST_HOOKS__) {
     const hooks = await import('./test_hooks');
@@ -77,7 +81,6 @@ async function startRootApp(): Promise<void> {
   noInternetActions.retry = () => void rootAppState.retry().catch(zoneHandler);
   reactRoot().render(<MyApp />);
   await rootAppState.initState();
-  preloadOfflineScreens();
   // The other languages arrive in the background, ready before the splash switches to one.
   void currentTranslations()
     .load('nl-BE')
