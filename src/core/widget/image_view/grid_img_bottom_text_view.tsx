@@ -17,6 +17,10 @@ export function ImageBottomTextView({ imageUrl, link, title, onTap }: ImageBotto
     <div
       onClick={onTap}
       role={onTap ? 'link' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={(e) => {
+        if (onTap && e.key === 'Enter') onTap();
+      }}
       aria-label={title || undefined}
       style={{
         display: 'flex',
