@@ -22,12 +22,18 @@ const SignUpText = lazyView((m) => m.SignUpText);
 const CheckBox = lazyView((m) => m.FlavorCheckBox);
 const DeletePrivacyText = lazyView((m) => m.DeletePrivacyText);
 const MyDetailsOptInDesc = lazyView((m) => m.MyDetailsOptInDesc);
-const NoteWidget = lazyView((m) => m.NoteWidget);
 const TextBanner = lazyView((m) => m.TextBanner);
 const NoInternet = lazyView((m) => m.NoInternetWidget);
 const ServerError = lazyView((m) => m.InternalServerErrorWidget);
 const NotificationCount = lazyView((m) => m.NotificationCountWidget);
 const HistoryIcon = lazyView((m) => m.DefaultHistoryIcon);
+// The note renders HTML; its sanitiser comes only with the screens that show a note.
+const LazyNote = lazy(() => import('./views/note_widget'));
+const NoteWidget = (props: { html: string | null | undefined; title: string }): ReactNode => (
+  <Suspense fallback={null}>
+    <LazyNote {...props} />
+  </Suspense>
+);
 
 /** The views whose look is the flavour's own. Each call builds a new, stateless view. */
 export class BrookmereWidgets implements FlavorWidgets {

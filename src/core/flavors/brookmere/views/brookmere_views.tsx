@@ -26,12 +26,6 @@ function hasValue(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '' && text !== 'null';
 }
 
-/** Plain text of an HTML fragment; markup never reaches the page as markup. */
-function plainText(html: string): string {
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
-
 /** A picture painted in one colour (its shape as a mask). */
 function TintedImage({
   src,
@@ -150,16 +144,6 @@ export function MyDetailsOptInDesc() {
       style={AppTextStyle.get18regular()}
       textAlign="start"
     />
-  );
-}
-
-export function NoteWidget({ html, title }: { html: string | null | undefined; title: string }) {
-  if (!hasValue(html)) return null;
-  return (
-    <div className="flavor-note">
-      <TextView text={title} style={AppTextStyle.get12regular()} textAlign="start" />
-      <p className="flavor-note-text">{plainText(html)}</p>
-    </div>
   );
 }
 
