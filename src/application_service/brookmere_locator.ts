@@ -3,13 +3,13 @@ import { AppConfigKey } from '@/core/flavors/app_config';
 import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
 import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
 import { CmsService } from '@/data/network/service/cms_service';
-import axios from 'axios';
 import { appServiceEnv } from '@/data/network/service/app_service_env';
 import { deferredService } from './deferred_service';
 
 /**
  * Registers the process-wide singletons, in this order: `AppRepo`, `AppConfig`, `CmsService`.
- * The loyalty client's code (every call and model) loads with its first call.
+ * Both clients (with the HTTP library and every model) load with their first call, so the
+ * first screen does not wait for them.
  */
 export async function setUpBrookmereFlavorLocator(): Promise<void> {
   registry.put(
@@ -20,6 +20,12 @@ export async function setUpBrookmereFlavorLocator(): Promise<void> {
     { permanent: true },
   );
   registry.put(AppConfigKey, brookmereAppConfig(), { permanent: true });
-  // Built here rather than by the factory module, which brings the loyalty client with it.
-  registry.put(CmsService, new CmsService(axios.create(), appServiceEnv()), { permanent: true });
+  registry.put(
+    CmsService,
+    deferredService<CmsService>(async () => {
+      const axios = (await import('axios')).default;
+      return new CmsService(axios.create(), appServiceEnv());
+    }),
+    { permanent: true },
+  );
 }
