@@ -1,12 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenProps } from '@/core/framework/route';
 import { Loader } from '@/core/constant/loader';
 import { ErrorView } from '@/core/widget/error_view';
+import { AppButton } from '@/core/widget/app_button';
+import { tr } from '@/core/language/translation_lookup';
 import type { MainController } from '@/application_service/main_controller';
 import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
 import type { TabPage } from '@/feature/main/controller/tab_pages';
+import { setDefaultBottomNavigation } from '@/core/widget/base_widget/bottom_navigation_slot';
+import { renderBottomNavigation } from '@/core/util/bottom_navigation';
 import './main_screen.css';
+
+// Every screen of the signed-in app shows the CMS bottom bar by default (none without a main
+// controller); it comes with the main screen's code so the splash never waits for it.
+setDefaultBottomNavigation(renderBottomNavigation);
 
 const lazyPages = new WeakMap<TabPage, ComponentType<ScreenProps>>();
 function componentOf(page: TabPage): ComponentType<ScreenProps> {
@@ -18,7 +26,7 @@ function componentOf(page: TabPage): ComponentType<ScreenProps> {
   return component;
 }
 
-const Centered = ({ children }: { children: React.ReactNode }) => (
+const Centered = ({ children }: { children: ReactNode }) => (
   <div className="main-screen__center">{children}</div>
 );
 
@@ -70,13 +78,24 @@ const MainBody = observer(function MainBody({ controller }: { controller: MainCo
       </Centered>
     );
   }
-  if (controller.children.length === 0 && controller.tabBarError !== '') {
+  const failure = controller.tabBarError;
+  if (controller.children.length === 0 && failure !== '') {
+    const retry = () => void controller.retryTabBar();
+    // The two retry pages carry their own button; any other message gets one below it.
+    const ownButton =
+      failure === 'Internal Server Error' || failure === tr('no_internet_connection_text');
     return (
-      <ErrorView
-        message={controller.tabBarError}
-        height="100%"
-        onRetry={() => void controller.retryTabBar()}
-      />
+      <div className="main-screen__failure" data-testid="main-tab-bar-error">
+        <ErrorView message={failure} height={ownButton ? '100%' : undefined} onRetry={retry} />
+        {ownButton ? null : (
+          <AppButton
+            text={tr('try_again')}
+            onPressed={retry}
+            width="calc(100% - 32px)"
+            margin={{ left: 16, right: 16, top: 8 }}
+          />
+        )}
+      </div>
     );
   }
   return <TabStack controller={controller} />;
@@ -86,8 +105,8 @@ const MainBody = observer(function MainBody({ controller }: { controller: MainCo
 export default function MainScreen() {
   const [controller] = useState(findOrRegisterMainController);
   return (
-    <div className="main-screen" data-testid="main-screen">
+    <main className="main-screen" data-testid="main-screen">
       <MainBody controller={controller} />
-    </div>
+    </main>
   );
 }
