@@ -11,7 +11,7 @@ import { resetKit, signIn, startKit, type Kit } from '@/data/network/service/ser
 import { HomeController } from '@/feature/home/controller/home_controller';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
 import { MemoryPushService, pushService } from '@/platform/push';
-import { firebasePlatform, RecordingFirebase } from '@/platform/firebase';
+import { appLinks, MemoryAppLinks } from '@/platform/app_links';
 import { stackNames, useRoutes } from '@/core/util/testing/nav_routes';
 import { BadgeController } from './badge_controller';
 import { MainController } from './main_controller';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   setOnSessionExpired(() => logoutWithoutApi());
   push = new MemoryPushService();
   pushService.set(push);
-  firebasePlatform.set(new RecordingFirebase());
+  appLinks.set(new MemoryAppLinks());
   resetInitialLinkForTests();
   useRoutes([
     '/login',
@@ -175,6 +175,8 @@ describe('the main start', () => {
 describe('selecting a tab', () => {
   let main: MainController;
   beforeEach(async () => {
+    // Only the tab bar is needed; a running start would race the next test's reset.
+    vi.spyOn(MainController.prototype, 'onInit').mockResolvedValue();
     main = registry.put(MainController, new MainController(), { permanent: true });
     await main.fetchTAbBarData();
   });

@@ -5,7 +5,7 @@ import { registry } from '@/core/framework/registry';
 import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { stackNames, useRoutes } from '@/core/util/testing/nav_routes';
 import { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
-import { firebasePlatform, RecordingFirebase } from '@/platform/firebase';
+import { appLinks, MemoryAppLinks } from '@/platform/app_links';
 import { MemoryPushService, pushService } from '@/platform/push';
 import { MainController } from './main_controller';
 import {
@@ -56,7 +56,7 @@ it.each([
 
 describe('subscriptions', () => {
   let push: MemoryPushService;
-  let firebase: RecordingFirebase;
+  let links: MemoryAppLinks;
   let main: MainController;
 
   beforeEach(() => {
@@ -64,8 +64,8 @@ describe('subscriptions', () => {
     registry.reset();
     push = new MemoryPushService();
     pushService.set(push);
-    firebase = new RecordingFirebase();
-    firebasePlatform.set(firebase);
+    links = new MemoryAppLinks();
+    appLinks.set(links);
     resetInitialLinkForTests();
     useRoutes(['/account/inbox', '/scanning', '/rewards', '/more-menu/faq', '/account/details']);
     // The start is not under test here; its own subscription would double these.
@@ -86,14 +86,14 @@ describe('subscriptions', () => {
   });
 
   it('an app link while the app runs goes to its route; the start link is handled once per process', async () => {
-    firebase.dynamicLinks.initialLink = 'https://brookmere.page.link/more-menu/faq?campaign=1';
+    links.initialLink = 'https://brookmere.page.link/more-menu/faq?campaign=1';
     const first = subscribePushAndLinks(main);
     await vi.waitFor(() => expect(stackNames()).toEqual(['/main', '/more-menu/faq']));
 
     first.forEach((unsubscribe) => unsubscribe());
     nav.replaceAll('/main');
     subscribePushAndLinks(main);
-    firebase.dynamicLinks.emit('https://brookmere.page.link/rewards/gifts');
+    links.emit('https://brookmere.page.link/rewards/gifts');
     await vi.waitFor(() => expect(main.selectedTabIndex).toBe(1));
     expect(stackNames()).toEqual(['/main']);
   });

@@ -5,7 +5,7 @@ import { nav } from '@/core/framework/app_navigator';
 import { DeepLinkRouteUtil, LINK_SUFFIX } from '@/core/util/deep_link_route_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { failureText } from '@/data/network/service/service_failure';
-import { firebasePlatform } from '@/platform/firebase';
+import { appLinks } from '@/platform/app_links';
 import { pushService, type PushNotification } from '@/platform/push';
 import type { Item } from '@/data/network/model/main/tab_bar_model';
 
@@ -101,7 +101,7 @@ function guarded(target: PushTarget, what: string, handle: () => Promise<void> |
  */
 export function subscribePushAndLinks(target: PushTarget): (() => void)[] {
   const push = pushService.get();
-  const links = firebasePlatform.get().dynamicLinks;
+  const links = appLinks.get();
   const subscriptions = [
     push.onNotificationOpened((n) =>
       guarded(target, 'onNotificationOpened', () => onNotificationOpened(target, n)),
