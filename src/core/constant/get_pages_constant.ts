@@ -38,7 +38,12 @@ export function getPages(): PageDef[] {
     { name: '/more-menu/tier-level', load: empty },
     { name: '/welcome', load: empty },
     { name: '/addPhysicalCardScreen', load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
-    { name: '/main', load: empty, binding: bind(MainBinding), bindingName: MainBinding.name },
+    {
+      name: '/main',
+      load: () => import('@/feature/main/view/main_screen'),
+      binding: bind(MainBinding),
+      bindingName: MainBinding.name,
+    },
     { name: '/home', load: empty },
     { name: '/account/badges', load: empty },
     {
