@@ -32,11 +32,11 @@ export function getPages(): PageDef[] {
       binding: bind(ResendEmailBinding),
       bindingName: ResendEmailBinding.name,
     },
-    { name: '/login', load: empty },
+    { name: '/login', load: () => import('@/feature/login/view/login_screen') },
     { name: '/vouchersScreen', load: empty },
     { name: '/rewardGiftScreen', load: empty },
     { name: '/more-menu/tier-level', load: empty },
-    { name: '/welcome', load: empty },
+    { name: '/welcome', load: () => import('@/feature/welcome/view/welcome_member_screen') },
     { name: '/addPhysicalCardScreen', load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
     {
       name: '/main',
@@ -44,7 +44,7 @@ export function getPages(): PageDef[] {
       binding: bind(MainBinding),
       bindingName: MainBinding.name,
     },
-    { name: '/home', load: empty },
+    { name: '/home', load: () => import('@/feature/home/view/home_screen') },
     { name: '/account/badges', load: empty },
     {
       name: '/account/badges/badge_detail',

@@ -1,0 +1,164 @@
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/core/framework/registry';
+import { AnalyticsAppService } from '@/core/analytics/analytics_service';
+import { currentLanguageCode, tr } from '@/core/language/translation_lookup';
+import { AppBrightness } from '@/core/util/brightness';
+import { devLog } from '@/core/util/log/debug_logger';
+import { Responsive } from '@/core/widget/responsive/responsive';
+import logoEn from '@/core/flavors/brookmere/views/assets/logo_en.svg';
+import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
+import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
+import { AccountController } from '../controller/account_controller';
+import { QrCodeView } from './qr_code_view';
+import './loyalty_card.css';
+
+/** The member code type of this flavour. */
+export const MEMBER_CODE_TYPE = 'QRCode';
+
+const logos: Record<string, string> = { en: logoEn, nl: logoNl, fr: logoFr };
+
+/**
+ * The card's distance from the top of its area: low, its top part shows at the area's bottom;
+ * raised, it stands 32 above the area's bottom, never above the area's top.
+ */
+export function cardMarginFromTop(areaHeight: number, cardHeight: number, raised: boolean): number {
+  return raised ? Math.max(0, areaHeight - cardHeight - 32) : areaHeight - 64;
+}
+
+/** Each blank-separated word with a capital first letter and the rest in lower case. */
+export function capitalizeWords(name: string): string {
+  return name
+    .split(' ')
+    .map((w) => (w === '' ? w : w.charAt(0).toUpperCase() + w.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+/** The registered card state, registering one for the app when none is. */
+export function accountController(): AccountController {
+  if (registry.isRegistered(AccountController)) return registry.find(AccountController);
+  return registry.put(AccountController, new AccountController(), { permanent: true });
+}
+
+function Arrow({ down }: { down: boolean }) {
+  return (
+    <span className="loyalty-card__arrow">
+      <svg width="34" height="34" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d={down ? 'M6 9.5l6 6 6-6' : 'M6 14.5l6-6 6 6'}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </span>
+  );
+}
+
+export interface LoyaltyCardProps {
+  /** The member code; may be empty (no QR code, no membership line). */
+  code: string;
+  name: string;
+  /** The drawn height of the area the card is placed over (the home page's top view). */
+  areaHeight: number;
+}
+
+/** The member's digital card; a tap raises it (full brightness) or lowers it again. */
+export const LoyaltyCard = observer(function LoyaltyCard({
+  code,
+  name,
+  areaHeight,
+}: LoyaltyCardProps) {
+  const [controller] = useState(accountController);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const raised = controller.barCodeSelected;
+  const cardHeight = controller.heightOfLoyaltyCard;
+
+  useEffect(() => {
+    devLog(`card Type : ${MEMBER_CODE_TYPE}`);
+    void registry.maybeFind(AnalyticsAppService)?.sendAnalyticsEvent('loyalty_card_event');
+  }, [code, name]);
+
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    if (!card) return;
+    const measure = () => {
+      if (card.offsetHeight > 0) controller.setHeightOfLoyaltyCard(card.offsetHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  const toggle = () => {
+    controller.barCodeSelected = !controller.barCodeSelected;
+    const change = controller.barCodeSelected
+      ? AppBrightness.setBrightness()
+      : AppBrightness.resetBrightness();
+    change.catch((e: unknown) => devLog(e instanceof Error ? e.message : String(e)));
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      toggle();
+    }
+  };
+
+  const top = cardMarginFromTop(areaHeight, cardHeight, raised);
+  const clipHeight = raised ? Math.max(areaHeight, top + cardHeight) : areaHeight;
+  const language = currentLanguageCode().split(/[-_]/)[0];
+  const size = Responsive.size;
+  const hasCode = code !== '';
+  return (
+    <div className="loyalty-card-area" style={{ height: clipHeight }}>
+      <div
+        ref={cardRef}
+        className="loyalty-card"
+        role="button"
+        tabIndex={0}
+        aria-expanded={raised}
+        data-testid="loyalty-card"
+        data-raised={raised}
+        style={{ transform: `translateY(${top}px)` }}
+        onClick={toggle}
+        onKeyDown={onKey}
+      >
+        <Arrow down={raised} />
+        <div
+          className="loyalty-card__card"
+          style={{
+            width: Math.min(Responsive.setWidth(342), size.width - 16),
+            minHeight: hasCode ? undefined : Responsive.setHeightByPercentage(32),
+          }}
+        >
+          {hasCode ? (
+            <div className="loyalty-card__qr" style={{ marginTop: raised ? 31 : 8 }}>
+              <QrCodeView data={code} size={130} label={`${tr('membership_text')} ${code}`} />
+            </div>
+          ) : null}
+          <div className="loyalty-card__body">
+            <p className="loyalty-card__name">{capitalizeWords(name)}</p>
+            {hasCode ? (
+              <p
+                className="loyalty-card__number"
+                style={{ width: Responsive.setWidthByPercentage(60) }}
+              >
+                {`${tr('membership_text')}: ${code}`}
+              </p>
+            ) : null}
+            <img
+              className="loyalty-card__logo"
+              src={logos[language] ?? logoEn}
+              alt="Brookmere"
+              style={{ width: size.height * 0.1, height: size.width * 0.07 }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

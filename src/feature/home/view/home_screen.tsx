@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '@/core/constant/text_style_constants';
+import { homePageScrollController } from '@/core/util/scroll_controllers';
+import { UserUtil } from '@/core/util/ui_utility/user_util';
+import { BaseWidget } from '@/core/widget/base_widget/base_widget';
+import { ErrorView } from '@/core/widget/error_view';
+import { HomePageDivider } from '@/core/widget/home_page_divider';
+import { Responsive } from '@/core/widget/responsive/responsive';
+import { KitColors, cssColor } from '@/core/widget/style/colors';
+import { TextView } from '@/core/widget/text_view';
+import { reportUncaught } from '@/application_service/load_report';
+import type { MainController } from '@/application_service/main_controller';
+import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
+import { LoyaltyCard } from '@/feature/account/view/loyalty_card';
+import { homeBlockView } from './component/home_block_view';
+import { HomeTopWidget } from './component/home_top_widget';
+import { PullToRefresh } from './component/pull_to_refresh';
+import { VoucherHorizontalList } from './component/voucher_horizontal_list';
+import './home_screen.css';
+
+const HomeBody = observer(function HomeBody({ main }: { main: MainController }) {
+  const home = main.homeController;
+  const entry = home.homeContentBlocResModel.data[0];
+  const firstTitle = entry?.blocks[0]?.title;
+  const message = home.baseModel.errorMessage;
+  const showCard = main.listOFProgrammeIdentifier.length > 0 && main.accountCardHeight !== 0;
+  // Shown once the member's record and the page (or its failure) are there.
+  const ready = !!main.getUserDataModel.id && (entry !== undefined || message !== '');
+  return (
+    <div className="home__content" data-bench={ready ? 'home-ready' : undefined}>
+      <div className="home-top-area">
+        <HomeTopWidget controller={main} />
+        {showCard ? (
+          <LoyaltyCard
+            code={main.codeGeneratorString}
+            name={UserUtil.getUserName(main.getUserDataModel)}
+            areaHeight={main.accountCardHeight}
+          />
+        ) : null}
+      </div>
+      <HomePageDivider />
+      <VoucherHorizontalList controller={main.userVoucherController} />
+      {firstTitle ? (
+        <h2 className="home__blocks-title">
+          <TextView text={firstTitle} style={AppTextStyle.get24bold()} textAlign="center" />
+        </h2>
+      ) : null}
+      {message !== '' ? (
+        <ErrorView message={message} height={Responsive.setHeight(260)} />
+      ) : (
+        <div className="home__blocks" data-testid="home-blocks">
+          {(entry?.blocks ?? []).map((block, i) => homeBlockView(block, i))}
+          <div style={{ height: 24 }} />
+        </div>
+      )}
+      <div />
+    </div>
+  );
+});
+
+/** "/home": the member's points, card and vouchers above the CMS home page. */
+const HomeScreen = observer(function HomeScreen() {
+  const [main] = useState(findOrRegisterMainController);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    return el ? homePageScrollController.attach(el) : undefined;
+  }, []);
+  // The indicator ends at once; the page follows the loads as they complete.
+  const refresh = () => void main.callAllMainApis().catch(reportUncaught);
+  return (
+    <BaseWidget
+      testId="home-screen"
+      getToolbar={() => (
+        <div className="home__toolbar" style={{ height: Responsive.setHeightByPercentage(2) }} />
+      )}
+      getBuildWidget={() => (
+        <PullToRefresh
+          className="home"
+          scrollRef={scroller}
+          onRefresh={refresh}
+          color={cssColor(KitColors.brandRed)}
+        >
+          <HomeBody main={main} />
+        </PullToRefresh>
+      )}
+    />
+  );
+});
+
+export default HomeScreen;

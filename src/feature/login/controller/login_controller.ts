@@ -1,0 +1,172 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
+import { DataLogger } from '@/core/util/log/data_logger';
+import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
+import { TextEditingController } from '@/core/widget/form/text_editing_controller';
+import { showLoginSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
+import { AuthType, PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { BaseModel } from '@/data/network/model/base_model';
+import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
+import { saveTokens } from '@/data/network/service/client_utility';
+import { failureStatus } from '@/data/network/service/service_failure';
+import type { Customer } from '@/data/tallywick/model/customer';
+import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
+
+/** The key `login()` fails with when the e-mail address is not confirmed yet. */
+export const VERIFY_EMAIL_FIRST = 'please_verify_your_email_first_text';
+/** How long the sign-in snack bar stands before the resend page opens. */
+export const VERIFY_SNACK_MS = 2000;
+
+export interface LoginDeps {
+  repo(): AppRepo;
+  /** Registers the push device under the member (customer id, e-mail address). */
+  registerPushUser(customerId: string, email: string): Promise<void>;
+  wait(ms: number): Promise<void>;
+  /** Replaces the sign-in's own route entry with "/main". */
+  openMain(entryId: number | undefined): void;
+}
+
+export const defaultLoginDeps: LoginDeps = {
+  repo: () => registry.find(AppRepoKey),
+  registerPushUser: (customerId, email) => {
+    const inbox = registry.isRegistered(InboxNotificareController)
+      ? registry.find(InboxNotificareController)
+      : registry.put(InboxNotificareController, new InboxNotificareController(), {
+          permanent: true,
+        });
+    return inbox.registerUSer(customerId, email);
+  },
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  openMain: (entryId) => {
+    if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
+  },
+};
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Signs a member in with e-mail address and password. */
+export class LoginController {
+  readonly dataLogger = new DataLogger('Login Controller');
+  readonly baseModel = new BaseModel();
+  isLoggedIn = false;
+  /** While true the password shows as dots. */
+  showPassword = true;
+  readonly emailTextEditingController = new TextEditingController();
+  readonly passwordTextEditingController = new TextEditingController();
+
+  constructor(
+    private readonly entryId?: number,
+    private readonly deps: LoginDeps = defaultLoginDeps,
+  ) {
+    makeObservable(this, {
+      isLoggedIn: observable,
+      showPassword: observable,
+      togglePassword: action,
+    });
+  }
+
+  onInit(): void {
+    runInAction(() => {
+      this.baseModel.showLoader = false;
+    });
+    this.clearTextEditingControllers();
+  }
+
+  clearTextEditingControllers(): void {
+    this.emailTextEditingController.clear();
+    this.passwordTextEditingController.clear();
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  /**
+   * Completes after a success or a reported failure; fails with "please_verify_your_email_first_text"
+   * when the address is not confirmed yet (the screen then opens the resend page).
+   */
+  async login(): Promise<void> {
+    if (this.baseModel.showLoader) return;
+    runInAction(() => {
+      this.baseModel.showLoader = true;
+    });
+    const typedEmail = this.emailTextEditingController.text;
+    const email = typedEmail.trim();
+    const password = this.passwordTextEditingController.text.trim();
+    try {
+      const repo = this.deps.repo();
+      await saveTokens(await repo.login(email, password));
+      await PreferenceManager.setPassword(password);
+      const customer = await repo.getProfileData();
+      this.dataLogger.i(customer.toJson());
+      await this.storeMember(customer);
+      runInAction(() => {
+        this.isLoggedIn = true;
+      });
+      await this.registerPushUser(customer, email);
+      this.routeDecider();
+      runInAction(() => {
+        this.baseModel.showLoader = false;
+      });
+    } catch (error) {
+      await this.failed(error, typedEmail);
+    }
+  }
+
+  private async storeMember(customer: Customer): Promise<void> {
+    const identifiers = customer.programIdentifiers ?? [];
+    const emails = customer.emails ?? [];
+    if (identifiers.length > 0) {
+      await PreferenceManager.setString(PrefKeys.identifier, identifiers[0].identifier ?? '');
+    }
+    await PreferenceManager.setString(PrefKeys.customerId, customer.id ?? '');
+    if (emails.length > 0) {
+      await PreferenceManager.setString(PrefKeys.loginId, emails[0].emailAddress ?? '');
+    }
+    await PreferenceManager.setString(PrefKeys.applicationID, customer.id ?? '');
+    await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount);
+  }
+
+  private async registerPushUser(customer: Customer, email: string): Promise<void> {
+    try {
+      await this.deps.registerPushUser(customer.id ?? '', email);
+    } catch (error) {
+      devLog(`push device not registered: ${messageOf(error)}`);
+    }
+  }
+
+  /** Every member goes on to the main screen; the skip flags only reach the console. */
+  private routeDecider(): void {
+    devLog(
+      `isSkippedFavouriteLocation ${PreferenceManager.getBool(PrefKeys.isSkippedFavouriteLocation)} ` +
+        `isSkippedAddPhysicalCard ${PreferenceManager.getBool(PrefKeys.isSkippedAddPhysicalCard)}`,
+    );
+    this.deps.openMain(this.entryId);
+  }
+
+  private async failed(error: unknown, typedEmail: string): Promise<void> {
+    let text = messageOf(error);
+    // A refused sign-in is a wrong password whatever its status; it never means "refresh".
+    if (failureStatus(error) === 401 || text.replaceAll('Exception: ', '') === 'UnAuthorised') {
+      text = tr('login_email_password_incorrect_error_text');
+    }
+    this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
+    runInAction(() => {
+      this.baseModel.errorMessage = text;
+      this.baseModel.showLoader = false;
+    });
+    debuggerAdvance('error : ', text, { type: DebugType.error });
+    if (text.replaceAll('Exception: ', '') === tr(VERIFY_EMAIL_FIRST)) {
+      showLoginSnackbar(text);
+      await this.deps.wait(VERIFY_SNACK_MS);
+      await PreferenceManager.setString(PrefKeys.loginId, typedEmail);
+      throw new Error(VERIFY_EMAIL_FIRST);
+    }
+    void showSnackbar(text, tr('error_text'));
+  }
+}

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageController } from '@/application_service/language_controller';
+import { Internalization } from '@/core/language/internalization_model';
+import * as debug from '@/core/util/log/debug_logger';
+import { seedPrefs } from '@/core/util/testing/prefs';
+import { snackBars } from '@/core/widget/show_snack_bar';
+import { PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { SplashController, SPLASH_WAIT_MS, type SplashDeps } from './splash_controller';
+
+const page = {
+  data: [
+    {
+      id: 1,
+      slug: 'splash',
+      blocks: [{ id: 1, __component: 'mobile-blocks.mob-banner', title: 'Hi', banners: [] }],
+    },
+  ],
+};
+
+const locales = [
+  new Internalization(1, 'English', 'en', null, null, false),
+  new Internalization(2, 'Nederlands', 'nl-BE', null, null, true),
+];
+
+function fakeDeps(overrides: Partial<SplashDeps> = {}) {
+  const language = new LanguageController();
+  vi.spyOn(language, 'updateLanguage').mockImplementation(() => {});
+  const calls: string[] = [];
+  const deps: SplashDeps = {
+    fetchSplashPage: vi.fn(async () => {
+      calls.push('page');
+      return page;
+    }),
+    fetchLocales: vi.fn(async () => {
+      calls.push('locales');
+      return locales;
+    }),
+    language: () => language,
+    requestNotificationPermission: vi.fn(async () => void calls.push('permission')),
+    sendOpenApp: vi.fn(async () => void calls.push('Open app')),
+    hasIdentityUser: () => false,
+    wait: vi.fn(async (ms: number) => void calls.push(`wait ${ms}`)),
+    replaceSplash: vi.fn((_entry: number | undefined, route: string) => {
+      calls.push(`replace ${route}`);
+      return true;
+    }),
+    ...overrides,
+  };
+  return { deps, calls, language };
+}
+
+beforeEach(() => {
+  vi.spyOn(debug, 'devLog').mockImplementation(() => {});
+  snackBars.reset();
+});
+
+describe('SplashController start', () => {
+  it.each([
+    ['nothing stored', {}, false, '/welcome', false],
+    [
+      'registered, e-mail not confirmed',
+      { auth_type: 'AuthWithoutVerify' },
+      false,
+      '/welcome',
+      false,
+    ],
+    ['signed in with e-mail and password', { auth_type: 'verifiedAccount' }, false, '/main', true],
+    [
+      'social sign-in with a current user',
+      { auth_type: 'verifiedSocialAccount' },
+      true,
+      '/main',
+      true,
+    ],
+    [
+      'social sign-in without a user',
+      { auth_type: 'verifiedSocialAccount' },
+      false,
+      '/welcome',
+      false,
+    ],
+  ])('%s: opens %s', async (_name, stored, identityUser, route, event) => {
+    await seedPrefs(stored as Record<string, string>);
+    const { deps, calls } = fakeDeps({ hasIdentityUser: () => identityUser as boolean });
+    await new SplashController(7, deps).onInit();
+    expect(deps.replaceSplash).toHaveBeenCalledExactlyOnceWith(7, route);
+    expect(calls.includes('Open app')).toBe(event);
+    if (event) expect(calls.indexOf('Open app')).toBeLessThan(calls.indexOf(`replace ${route}`));
+  });
+
+  it('runs its steps in order and keeps the page', async () => {
+    await seedPrefs();
+    const { deps, calls } = fakeDeps();
+    const controller = new SplashController(1, deps);
+    await controller.onInit();
+    expect(calls).toEqual([
+      'page',
+      `wait ${SPLASH_WAIT_MS}`,
+      'locales',
+      'permission',
+      'replace /welcome',
+    ]);
+    expect(controller.splashData.data[0].slug).toBe('splash');
+    expect(controller.baseModel.showLoader).toBe(false);
+    expect(controller.baseModel.errorMessage).toBe('');
+  });
+
+  it.each([
+    ['nothing stored: the CMS default', {}, 'nl-BE'],
+    ['a stored language wins over the default', { languageCode: 'fr-BE' }, 'fr-BE'],
+  ])('language, %s', async (_name, stored, expected) => {
+    await seedPrefs(stored as Record<string, string>);
+    const { deps, language } = fakeDeps();
+    await new SplashController(1, deps).onInit();
+    expect(language.languageSelected).toBe(expected);
+    expect(language.locales.map((l) => l.code)).toEqual(['en', 'nl-BE']);
+    expect(language.updateLanguage).toHaveBeenCalledOnce();
+  });
+
+  it('a failed page skips the wait and the language, keeps the loader and still goes on', async () => {
+    await seedPrefs({ auth_type: 'verifiedAccount' });
+    const { deps, calls } = fakeDeps({
+      fetchSplashPage: async () => {
+        throw new Error('Exception: Internal Server Error');
+      },
+    });
+    const controller = new SplashController(1, deps);
+    await controller.onInit();
+    expect(calls).toEqual(['permission', 'Open app', 'replace /main']);
+    expect(controller.baseModel.errorMessage).toBe('Internal Server Error');
+    expect(controller.baseModel.showLoader).toBe(true);
+  });
+
+  it('a failed language list leaves the locales and shows its message', async () => {
+    await seedPrefs();
+    const { deps, language } = fakeDeps({
+      fetchLocales: async () => {
+        throw new Error('Cannot fetch Locales');
+      },
+    });
+    const controller = new SplashController(1, deps);
+    await controller.onInit();
+    expect(language.locales).toEqual([]);
+    expect(controller.baseModel.errorMessage).toBe('Cannot fetch Locales');
+    expect(controller.baseModel.showLoader).toBe(false);
+    expect(deps.replaceSplash).toHaveBeenCalledOnce();
+  });
+
+  it('a second start while one runs joins it: one event, one navigation', async () => {
+    await seedPrefs({ auth_type: 'verifiedAccount' });
+    let release!: () => void;
+    const { deps } = fakeDeps({ wait: () => new Promise<void>((r) => (release = r)) });
+    const controller = new SplashController(3, deps);
+    const first = controller.onInit();
+    const second = controller.onInit();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    await Promise.all([first, second]);
+    await controller.onInit();
+    expect(deps.fetchSplashPage).toHaveBeenCalledOnce();
+    expect(deps.sendOpenApp).toHaveBeenCalledOnce();
+    expect(deps.replaceSplash).toHaveBeenCalledOnce();
+  });
+
+  it('a splash closed while its start runs opens nothing', async () => {
+    await seedPrefs({ auth_type: 'verifiedAccount' });
+    let release!: () => void;
+    const { deps } = fakeDeps({ wait: () => new Promise<void>((r) => (release = r)) });
+    const controller = new SplashController(3, deps);
+    const start = controller.onInit();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    controller.onClose();
+    release();
+    await start;
+    expect(deps.sendOpenApp).not.toHaveBeenCalled();
+    expect(deps.replaceSplash).not.toHaveBeenCalled();
+  });
+
+  it('a failing permission request or event does not stop the hand-over', async () => {
+    await seedPrefs({ auth_type: 'verifiedAccount' });
+    const { deps } = fakeDeps({
+      requestNotificationPermission: async () => {
+        throw new Error('denied');
+      },
+      sendOpenApp: async () => {
+        throw new Error('offline');
+      },
+    });
+    await new SplashController(1, deps).onInit();
+    expect(deps.replaceSplash).toHaveBeenCalledWith(1, '/main');
+    expect(PreferenceManager.getString(PrefKeys.authType)).toBe('verifiedAccount');
+  });
+});

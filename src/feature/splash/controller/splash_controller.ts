@@ -1,0 +1,175 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
+import { LanguageController } from '@/application_service/language_controller';
+import { EventsController } from '@/core/event/event_controller';
+import type { Internalization } from '@/core/language/internalization_model';
+import { tr } from '@/core/language/translation_lookup';
+import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { DataLogger } from '@/core/util/log/data_logger';
+import { devLog } from '@/core/util/log/debug_logger';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
+import { AuthType, CacheKeys, PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { BaseModel } from '@/data/network/model/base_model';
+import { SplashModel } from '@/data/network/model/splash/splash_model';
+import type { JsonMap } from '@/data/network/model/schema/json_schema';
+import { CmsService } from '@/data/network/service/cms_service';
+import { pushService } from '@/platform/push';
+import { firebasePlatform } from '@/platform/firebase';
+
+import { rootControllers } from '@/application_service/root_controllers';
+
+export const SPLASH_WAIT_MS = 2000;
+
+/** What the splash start needs of the rest of the app; tests hand in fakes. */
+export interface SplashDeps {
+  fetchSplashPage(): Promise<JsonMap>;
+  fetchLocales(): Promise<Internalization[]>;
+  language(): LanguageController;
+  /** Asks the platform to show notifications; the answer is not used. */
+  requestNotificationPermission(): Promise<unknown>;
+  /** Prepares and sends the usage event "Open app" (sending is not awaited). */
+  sendOpenApp(): Promise<unknown>;
+  /** Whether the identity provider has a signed-in user (social sign-in). */
+  hasIdentityUser(): boolean;
+  wait(ms: number): Promise<void>;
+  /** Replaces the splash's own route entry; false when it is no longer in the stack. */
+  replaceSplash(entryId: number | undefined, route: string): boolean;
+}
+
+function languageController(): LanguageController {
+  return (
+    registry.maybeFind(LanguageController) ??
+    registry.put(LanguageController, new LanguageController(), { permanent: true })
+  );
+}
+
+export const defaultSplashDeps: SplashDeps = {
+  fetchSplashPage: () => registry.find(CmsService).fetchPageSetting('splash'),
+  fetchLocales: () => registry.find(CmsService).fetchLocales(),
+  language: languageController,
+  requestNotificationPermission: () => pushService.get().enableRemoteNotifications(),
+  sendOpenApp: () =>
+    (
+      registry.maybeFind(EventsController) ??
+      registry.put(EventsController, new EventsController(), { permanent: true })
+    ).sendEvent('Open app'),
+  hasIdentityUser: () => firebasePlatform.get().auth.currentUser !== null,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  replaceSplash: (entryId, route) => {
+    if (entryId === undefined) {
+      nav.replace(route);
+      return true;
+    }
+    return nav.replaceEntry(entryId, route);
+  },
+};
+
+function failureText(error: unknown): string {
+  return cleanString(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The first route: shows the CMS splash, applies the stored or the CMS default language, asks
+ * for notifications and hands over to the main screen or the welcome page.
+ */
+export class SplashController {
+  readonly baseModel = new BaseModel();
+  splashData = new SplashModel();
+  readonly dataLogger = new DataLogger('Splash Controller');
+  private running: Promise<void> | null = null;
+  /** Set once the start has handed over (or the splash is gone): nothing runs after that. */
+  private finished = false;
+
+  /** `entryId` is the splash's own route entry, the one the start replaces. */
+  constructor(
+    private readonly entryId?: number,
+    private readonly deps: SplashDeps = defaultSplashDeps,
+  ) {
+    makeObservable<SplashController, 'setSplashData'>(this, {
+      splashData: observable.ref,
+      setSplashData: action,
+    });
+  }
+
+  /**
+   * The splash start. One at a time: a call while a start runs (the connection coming back, a
+   * retry) joins the running one instead of sending a second event or navigating twice.
+   */
+  onInit(): Promise<void> {
+    if (this.finished) return Promise.resolve();
+    this.running ??= this.start().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  onClose(): void {
+    this.finished = true;
+  }
+
+  private setSplashData(model: SplashModel): void {
+    this.splashData = model;
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.loadPageAndLanguage();
+    } catch (error) {
+      const text = failureText(error);
+      runInAction(() => {
+        this.baseModel.errorMessage = text;
+      });
+      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
+      void showSnackbar(text, tr('error_text'));
+    }
+    try {
+      await this.deps.requestNotificationPermission();
+    } catch (error) {
+      devLog(`notification permission: ${failureText(error)}`);
+    }
+    await this.goOn();
+  }
+
+  private async loadPageAndLanguage(): Promise<void> {
+    runInAction(() => {
+      this.baseModel.showLoader = true;
+    });
+    const page = await this.deps.fetchSplashPage();
+    this.setSplashData(SplashModel.fromJson(page));
+    runInAction(() => {
+      this.baseModel.showLoader = false;
+    });
+    await this.deps.wait(SPLASH_WAIT_MS);
+    const locales = await this.deps.fetchLocales();
+    this.deps.language().selectStoredOrDefault(locales);
+    devLog(`language selected ${PreferenceManager.getString(PrefKeys.languageCode) ?? ''}`);
+  }
+
+  /** The next route by the stored sign-in type; "Open app" is sent before "/main" opens. */
+  private async goOn(): Promise<void> {
+    if (this.finished) return;
+    const authType = PreferenceManager.getString(PrefKeys.authType);
+    devLog(`is logged : ${authType ?? ''}`);
+    let next = '/welcome';
+    if (authType !== undefined && authType !== AuthType.authWithoutVerify) {
+      await PreferenceManager.readJson(CacheKeys.profile);
+      if (authType === AuthType.verifiedAccount || this.deps.hasIdentityUser()) next = '/main';
+    }
+    if (next === '/main') {
+      try {
+        await this.deps.sendOpenApp();
+      } catch (error) {
+        devLog(`Open app not sent: ${failureText(error)}`);
+      }
+    }
+    if (this.finished) return;
+    this.finished = true;
+    if (!this.deps.replaceSplash(this.entryId, next))
+      devLog(`splash already left, ${next} not opened`);
+  }
+}
+
+// The root app runs the splash start again when the connection comes back.
+rootControllers.splash = () => registry.maybeFind(SplashController);

@@ -1,0 +1,82 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
+import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { DataLogger } from '@/core/util/log/data_logger';
+import { devLog } from '@/core/util/log/debug_logger';
+import { getSelectedLanguage } from '@/core/util/language_utility';
+import { Utility } from '@/core/util/utils';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
+import { BaseModel } from '@/data/network/model/base_model';
+import type { JsonMap } from '@/data/network/model/schema/json_schema';
+import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
+import { CmsService } from '@/data/network/service/cms_service';
+import { routeRefusal } from '@/core/constant/route_guard';
+
+export interface WelcomeDeps {
+  fetchWelcomePage(): Promise<JsonMap>;
+  enableNotification(): Promise<void>;
+}
+
+export const defaultWelcomeDeps: WelcomeDeps = {
+  fetchWelcomePage: () => registry.find(CmsService).fetchPageSetting('mobile-welcome'),
+  enableNotification: () => Utility.enableNotification(),
+};
+
+/** Loads the CMS page "mobile-welcome" for the first page a visitor sees. */
+export class WelcomeMemberController {
+  readonly dataLogger = new DataLogger('Welcome Member Controller');
+  readonly baseModel = new BaseModel();
+  welcomeMemberModel = new WelcomeMemberModel();
+  /** Only the newest load writes its answer (a language change reloads while one runs). */
+  private loadSeq = 0;
+
+  constructor(private readonly deps: WelcomeDeps = defaultWelcomeDeps) {
+    makeObservable(this, { welcomeMemberModel: observable.ref });
+  }
+
+  /** Reloads the page and asks again for push notifications; nobody waits for it. */
+  onInit(): void {
+    void this.fetchData();
+    void this.deps.enableNotification().catch((e: unknown) => devLog(String(e)));
+  }
+
+  async fetchData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    runInAction(() => {
+      this.baseModel.showLoader = true;
+      this.baseModel.errorMessage = '';
+    });
+    devLog(`WelcomeMemberController ${getSelectedLanguage()}`);
+    try {
+      const model = WelcomeMemberModel.fromJson(await this.deps.fetchWelcomePage());
+      if (seq !== this.loadSeq) return;
+      runInAction(() => {
+        this.welcomeMemberModel = model;
+        this.baseModel.showLoader = false;
+      });
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      const text = cleanString(error instanceof Error ? error.message : String(error));
+      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
+      runInAction(() => {
+        this.baseModel.showLoader = false;
+        this.baseModel.errorMessage = text;
+      });
+      // The error view already has its own page for a missing connection.
+      if (text !== tr('no_internet_connection_text')) void showSnackbar(text, tr('error_text'));
+    }
+  }
+}
+
+/**
+ * Where the call to action leads: its link when that is a route the app can open without
+ * arguments, else the sign-in (a link from content never opens anything else).
+ */
+export function callToActionRoute(link: string | null | undefined): string {
+  if (!link) return '/login';
+  const refusal = routeRefusal(link);
+  if (refusal === undefined) return link;
+  devLog(`Welcome call to action: ${refusal}, opening /login`);
+  return '/login';
+}

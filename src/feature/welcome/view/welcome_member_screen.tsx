@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { nav } from '@/core/framework/app_navigator';
+import { useOptionalRouteEntry } from '@/core/framework/navigator_view';
+import { useController } from '@/core/framework/use_controller';
+import { AppTextStyle } from '@/core/constant/text_style_constants';
+import { tr } from '@/core/language/translation_lookup';
+import { AppButton } from '@/core/widget/app_button';
+import { BaseWidget } from '@/core/widget/base_widget/base_widget';
+import { ErrorView } from '@/core/widget/error_view';
+import { MaterialLanguagePicker } from '@/core/widget/language_picker/material_language_picker';
+import { NetworkCacheImage } from '@/core/widget/network_cache_image';
+import { Responsive } from '@/core/widget/responsive/responsive';
+import { KitColors } from '@/core/widget/style/colors';
+import { TextView } from '@/core/widget/text_view';
+import type { Block } from '@/data/network/model/welcome/welcome_member_model';
+import {
+  WelcomeMemberController,
+  callToActionRoute,
+} from '../controller/welcome_member_controller';
+import './welcome_member_screen.css';
+
+const BANNER = 'mobile-blocks.mob-banner';
+const CTA = 'mobile-blocks.mob-cta';
+
+function BannerBlock({ block }: { block: Block }) {
+  const banner = block.banners[0];
+  const image = banner?.image[0];
+  const height = Responsive.setHeight(Responsive.isSmallDevice() ? 400 : 375);
+  return (
+    <section data-kind="banner">
+      {image ? (
+        <NetworkCacheImage url={image.url} width="100%" height={height} fit="cover" />
+      ) : null}
+      <div style={{ height: 20 }} />
+      {banner ? (
+        <div className="welcome__texts">
+          <TextView text={block.title} style={AppTextStyle.get16bold()} />
+          <h1 style={{ margin: 0 }}>
+            <TextView
+              text={banner.title}
+              style={AppTextStyle.get24extraBold({ color: KitColors.brandRed })}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          </h1>
+          <div style={{ height: 4 }} />
+          <TextView
+            text={banner.text}
+            style={AppTextStyle.get16regular()}
+            maxLines={15}
+            overflow="ellipsis"
+          />
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+function CallToActionBlock({ block, entryId }: { block: Block; entryId?: number }) {
+  const open = () => {
+    const route = callToActionRoute(block.button?.link);
+    if (entryId === undefined || !nav.replaceEntry(entryId, route)) nav.replace(route);
+  };
+  return (
+    <section data-kind="cta" className="welcome__cta">
+      <div style={{ height: 12 }} />
+      <AppButton text={block.button?.cta ?? ''} onPressed={open} testId="welcome-cta" />
+      <TextView
+        text={block.title}
+        style={AppTextStyle.get16bold({ color: KitColors.brandRed })}
+        textAlign="center"
+      />
+    </section>
+  );
+}
+
+const WelcomeBody = observer(function WelcomeBody({
+  controller,
+  entryId,
+}: {
+  controller: WelcomeMemberController;
+  entryId?: number;
+}) {
+  const { baseModel, welcomeMemberModel } = controller;
+  if (baseModel.showLoader) return <div data-testid="welcome-loading" />;
+  if (baseModel.errorMessage) {
+    return <ErrorView message={baseModel.errorMessage} onRetry={() => controller.onInit()} />;
+  }
+  const entry = welcomeMemberModel.data[0];
+  if (!entry) return <ErrorView message={tr('no_data_found_text')} />;
+  return (
+    <div className="welcome" data-testid="welcome-page">
+      <div className="welcome__picker">
+        <MaterialLanguagePicker onWelcomeReload={() => controller.onInit()} />
+      </div>
+      {entry.blocks.map((block, i) => {
+        if (block.component === BANNER) return <BannerBlock key={i} block={block} />;
+        if (block.component === CTA)
+          return <CallToActionBlock key={i} block={block} entryId={entryId} />;
+        return null;
+      })}
+    </div>
+  );
+});
+
+/** "/welcome": the CMS welcome page with its call to action, by default to the sign-in. */
+const WelcomeScreen = observer(function WelcomeScreen() {
+  const entry = useOptionalRouteEntry();
+  const controller = useController(WelcomeMemberController, () => new WelcomeMemberController());
+  return (
+    <BaseWidget
+      testId="welcome-screen"
+      getBottomNavigationBar={() => null}
+      getBuildWidget={() => <WelcomeBody controller={controller} entryId={entry?.id} />}
+    />
+  );
+});
+
+export default WelcomeScreen;
