@@ -25,6 +25,7 @@ import { connectivity } from '@/platform/connectivity';
 import { appLifecycle } from '@/platform/lifecycle';
 import { loadFirebasePlatform } from '@/platform/firebase';
 import { loadPushService } from '@/platform/push';
+import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { RootAppState } from './root_app_state';
@@ -80,6 +81,9 @@ async function startRootApp(): Promise<void> {
   nav.replaceAll(nav.startRoute);
   noInternetActions.retry = () => void rootAppState.retry().catch(zoneHandler);
   reactRoot().render(<MyApp />);
+  void loadSystemBars()
+    .then((bars) => bars.applyAppStyle())
+    .catch(zoneHandler);
   await rootAppState.initState();
   // The other languages arrive in the background, ready before the splash switches to one.
   void currentTranslations()
