@@ -71,6 +71,8 @@ export class MainController {
   tabBarModel = new TabBarModelResModel();
   /** The failure of the last tab-bar load; the main screen offers a retry for it. */
   tabBarError = '';
+  /** A tab-bar load is running (the main screen waits for its tabs). */
+  tabBarLoading = false;
   listOfMyAccountDetailsModel = new MyAccountDetailResModel();
   getUserDataModel = new Customer();
   addressList: Addresses[] = [];
@@ -114,6 +116,7 @@ export class MainController {
       children: observable.ref,
       tabBarModel: observable.ref,
       tabBarError: observable,
+      tabBarLoading: observable,
       listOfMyAccountDetailsModel: observable.ref,
       getUserDataModel: observable.ref,
       addressList: observable.shallow,
@@ -278,6 +281,7 @@ export class MainController {
     runInAction(() => {
       this.children = [];
       this.tabBarError = '';
+      this.tabBarLoading = true;
     });
     try {
       const model = TabBarModelResModel.fromJson(
@@ -286,12 +290,14 @@ export class MainController {
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
+        this.tabBarLoading = false;
       });
       return model;
     } catch (error) {
       const message = reportFailure(error, this.baseModel, this.dataLogger);
       runInAction(() => {
         this.tabBarError = message;
+        this.tabBarLoading = false;
       });
       return this.tabBarModel;
     }
@@ -304,10 +310,14 @@ export class MainController {
     this.baseModel.showLoader = false;
   }
 
-  /** Account page and profile (loaded side by side), then the points still needed. */
+  /**
+   * Account page and profile, loaded side by side, then the points still needed. The loader
+   * stays on until both are there, so the tabs never show a half-loaded member.
+   */
   async fetchData(showLoader: boolean): Promise<void> {
     if (showLoader) this.baseModel.showLoader = true;
-    await Promise.all([this.fetchMyAccountDetailsData(showLoader), this.getUserData(showLoader)]);
+    this.baseModel.errorMessage = '';
+    await Promise.all([this.loadAccountPage(), this.getUserData(showLoader)]);
     const points = this.getUserDataModel.balance?.points ?? 0;
     runInAction(() => {
       this.neededPoints = Math.max(0, POINTS_GOAL - points);
@@ -318,6 +328,12 @@ export class MainController {
   async fetchMyAccountDetailsData(showLoader: boolean): Promise<void> {
     if (showLoader) this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
+    await this.loadAccountPage();
+    this.baseModel.showLoader = false;
+  }
+
+  /** The CMS page "my-account"; a failure is reported (and switches the loader off). */
+  private async loadAccountPage(): Promise<void> {
     try {
       const model = MyAccountDetailResModel.fromJson(
         await appServices.cms().fetchPageSetting('my-account'),
@@ -325,7 +341,6 @@ export class MainController {
       runInAction(() => {
         this.listOfMyAccountDetailsModel = model;
       });
-      this.baseModel.showLoader = false;
     } catch (error) {
       debuggerAdvance('fetchMyAccountDetailsData error ', failureMessage(error));
       reportFailure(error, this.baseModel, this.dataLogger);

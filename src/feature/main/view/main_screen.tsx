@@ -71,7 +71,8 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
 });
 
 const MainBody = observer(function MainBody({ controller }: { controller: MainController }) {
-  if (controller.baseModel.showLoader) {
+  const waitingForTabs = controller.tabBarLoading && controller.children.length === 0;
+  if (controller.baseModel.showLoader || waitingForTabs) {
     return (
       <Centered>
         <Loader />
