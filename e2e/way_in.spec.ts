@@ -1,38 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, test, type Demo } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, shownRoute, signInWith } from './way_in_helpers';
 
 // The way in against the demo back end: splash, welcome, sign-in and the home page.
-
-export const DEMO_EMAIL = 'demo@brookmere.test';
-export const DEMO_PASSWORD = 'Brookmere!2026';
-
-export const shownRoute = (page: Page) => page.locator('.nav-page:not([hidden])');
-
-/** Seeds the stored preferences (plain store) before the app starts. */
-export async function stored(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((v) => {
-    for (const [k, value] of Object.entries(v))
-      localStorage.setItem(`CapacitorStorage.${k}`, value);
-  }, values);
-}
-
-/** A stored session of the demo member, as a sign-in leaves it. */
-export async function signedIn(page: Page, demo: Demo): Promise<void> {
-  const pair = await demo.control.session();
-  await page.addInitScript((p) => {
-    localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
-    localStorage.setItem('CapacitorStorage.languageCode', 'en');
-    localStorage.setItem('cap_sec_token', btoa(p.token));
-    localStorage.setItem('cap_sec_refresh_token', btoa(p.refreshToken));
-  }, pair);
-}
-
-/** Fills the sign-in form and sends it. */
-export async function signInWith(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email address*' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password*' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test.describe('the way in', () => {
   test('splash, welcome, sign-in, main screen and home page; a reload keeps the member in', async ({

@@ -30,10 +30,9 @@ const slideOut: AnimationBuilder = (el: HTMLElement, opts?: { bottom?: string })
 };
 
 const HELP_ICON =
+  // Ionic reads the SVG text after ";utf8," as it stands: it must not be percent-encoded.
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10.5" fill="none" stroke="#FCFDFD" stroke-width="2"/><path d="M9.3 9.2a2.8 2.8 0 0 1 5.4 1c0 1.9-2.7 2.3-2.7 4" fill="none" stroke="#FCFDFD" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17.6" r="1.3" fill="#FCFDFD"/></svg>',
-  );
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10.5" fill="none" stroke="#FCFDFD" stroke-width="2"/><path d="M9.3 9.2a2.8 2.8 0 0 1 5.4 1c0 1.9-2.7 2.3-2.7 4" fill="none" stroke="#FCFDFD" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17.6" r="1.3" fill="#FCFDFD"/></svg>';
 
 const Slot = observer(function Slot({ slot }: { slot: SnackBarSlot }) {
   const entry = slot.entry;

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, hooks, openApp, test, type Demo } from './fixtures';
+import { shownRoute, signedIn, stored } from './way_in_helpers';
+
+// Where the splash sends the member by what is stored, and how it behaves when the connection
+// drops while it is shown.
+
+const openAppEvents = async (demo: Demo) =>
+  (await demo.control.journal({ server: 'api', method: 'POST', path: '/api/Events' })).filter(
+    (e) =>
+      (e.json as { payload?: { TypeOfAction?: string } })?.payload?.TypeOfAction === 'Open app',
+  );
+
+const stackNames = (page: Page) =>
+  hooks(page, (h) => (h.nav as { stack: { name: string }[] }).stack.map((e) => e.name));
+
+test.describe('splash', () => {
+  for (const [state, seed, route, events] of [
+    ['nothing stored', 'none', '/welcome', 0],
+    ['registered, e-mail not confirmed', 'unconfirmed', '/welcome', 0],
+    ['signed in', 'signedIn', '/main', 1],
+  ] as const) {
+    test(`${state}: the splash hands over to ${route}`, async ({ page, demo }) => {
+      if (seed === 'unconfirmed') await stored(page, { auth_type: 'AuthWithoutVerify' });
+      if (seed === 'signedIn') await signedIn(page, demo);
+      await openApp(page);
+      await expect(shownRoute(page)).toHaveAttribute('data-route', route, { timeout: 10_000 });
+      // The splash entry itself was replaced: nothing to go back to.
+      expect(await stackNames(page)).toEqual([route]);
+      await expect.poll(async () => (await openAppEvents(demo)).length).toBe(events);
+    });
+  }
+
+  test('the CMS splash shows for 2 seconds with the page of the stored language', async ({
+    page,
+    demo,
+  }) => {
+    await stored(page, { languageCode: 'en' });
+    await openApp(page);
+    await expect(page.getByTestId('splash-cms')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Make yourself at home' })).toBeVisible();
+    await expect(page.getByText('BROOKMERE REWARDS')).toBeVisible();
+    const shown = Date.now();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome', { timeout: 10_000 });
+    expect(Date.now() - shown).toBeGreaterThan(1500);
+    const [pageCall] = await demo.control.journal({
+      server: 'cms',
+      path: '/api/mobile-app-pages',
+    });
+    expect(pageCall.query['filters[slug]']).toBe('splash');
+    expect(pageCall.query.locale).toBe('en');
+  });
+
+  test('offline then online while the splash loads: one no-internet screen, one hand-over, one event', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    await signedIn(page, demo);
+    // Keeps the splash in its first load while the connection drops and comes back.
+    await demo.control.setKnob({
+      server: 'cms',
+      method: 'GET',
+      path: '/api/mobile-app-pages',
+      delayMs: 2500,
+      times: 1,
+    });
+    await openApp(page);
+    await expect(page.getByTestId('splash-loading')).toBeVisible();
+    await context.setOffline(true);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/no_internet_screen');
+    await context.setOffline(false);
+    await expect(shownRoute(page)).not.toHaveAttribute('data-route', '/no_internet_screen');
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 10_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/main']);
+    await expect.poll(async () => (await openAppEvents(demo)).length).toBe(1);
+    // No second start sneaks in later.
+    await page.waitForTimeout(2500);
+    expect(await openAppEvents(demo)).toHaveLength(1);
+    expect(await stackNames(page)).toEqual(['/main']);
+  });
+});
