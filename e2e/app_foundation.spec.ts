@@ -14,18 +14,21 @@ async function holdSplash(demo: Demo): Promise<void> {
   });
 }
 
-/** The page's text once it has stopped changing. */
-async function settledText(page: Page): Promise<string> {
-  let last = '';
+/** What the page shows (its accessibility tree) once it has stopped changing. */
+async function settledView(page: Page): Promise<string> {
+  let last: string | undefined;
   await expect
-    .poll(async () => {
-      const now = await page.locator('body').innerText();
-      const same = now !== '' && now === last;
-      last = now;
-      return same;
-    })
+    .poll(
+      async () => {
+        const now = await page.locator('body').ariaSnapshot();
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [400] },
+    )
     .toBe(true);
-  return last;
+  return last!;
 }
 
 const shownRoute = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -205,7 +208,14 @@ test.describe('app foundation', () => {
     await openApp(page);
     await signIn(page, demo);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/splash');
-    const before = await settledText(page);
+    // The splash is in its first load (held by the knob), so nothing else should move.
+    await expect
+      .poll(
+        async () =>
+          (await demo.control.journal({ server: 'cms', path: '/api/mobile-app-pages' })).length,
+      )
+      .toBeGreaterThan(0);
+    const before = await settledView(page);
     await hooks(page, (h) =>
       (h.events as () => { sendEvent(a: string): Promise<unknown> })().sendEvent('scan'),
     );
@@ -217,7 +227,7 @@ test.describe('app foundation', () => {
       )
       .toBe(500);
     await page.waitForTimeout(300);
-    expect(await page.locator('body').innerText()).toBe(before);
+    expect(await page.locator('body').ariaSnapshot()).toBe(before);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/splash');
     await expect(
       page.locator(
