@@ -374,7 +374,8 @@ export class MainController {
       return this.getUserDataModel;
     }
     await this.loadFavouriteStore(record);
-    this.applyRecord(record);
+    // Signed out meanwhile: nothing of this member is stored for the next one.
+    if (!this.closed) this.applyRecord(record);
     return this.getUserDataModel;
   }
 
