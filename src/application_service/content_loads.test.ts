@@ -36,8 +36,9 @@ beforeEach(async () => {
   };
   registry.put(CmsService, cms as unknown as CmsService, { permanent: true });
   shown = [];
-  vi.spyOn(snackBars, 'show').mockImplementation((_kind, title, message) => {
+  vi.spyOn(snackBars, 'show').mockImplementation((kind, title, message) => {
     shown.push(`${title}: ${message}`);
+    return { id: shown.length, kind, title, message };
   });
 });
 
