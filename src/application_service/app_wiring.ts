@@ -7,8 +7,6 @@ import { LogFileOutput } from '@/core/constant/file_output';
 import { Env } from '@/core/flavors/environment';
 import { getAppConfig } from '@/core/flavors/app_config';
 import { utilDeps } from '@/core/util/util_deps';
-import { logoutWithoutApi } from '@/core/util/utils';
-import { Validator } from '@/core/util/validator';
 import { setPhoneValidator } from '@/core/flavors/brookmere/brookmere_flavor_my_account_data';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
@@ -57,12 +55,17 @@ export function wireAppServices(reportUnhandled: (error: unknown) => void): void
   };
   utilDeps.settings = { ...utilDeps.settings, reachabilityUrl };
 
-  setPhoneValidator((value) => Validator.validateMobileNoWithoutEmpty(value) ?? undefined);
+  // The validators and the sign-out come with the screens that use them, not with the start.
+  void import('@/core/util/validator')
+    .then(({ Validator }) =>
+      setPhoneValidator((value) => Validator.validateMobileNoWithoutEmpty(value) ?? undefined),
+    )
+    .catch(reportUnhandled);
   setSocialAuth({
     hasCurrentUser: () => firebasePlatform.get().auth.currentUser !== null,
     getIdToken: () => firebasePlatform.get().auth.getIdToken(),
   });
-  setOnSessionExpired(() => logoutWithoutApi());
+  setOnSessionExpired(async () => (await import('@/core/util/utils')).logoutWithoutApi());
 
   registry.find(LanguageController).setBackend({
     updateLocale: (locale) => registry.find(AppRepoKey).updateLocale(locale),

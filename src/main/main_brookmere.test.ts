@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/framework/registry';
 import { nav } from '@/core/framework/app_navigator';
 import { AppConfigKey } from '@/core/flavors/app_config';
@@ -114,7 +114,7 @@ describe('start-up', () => {
     ]);
     expect(Config.flavour).toBe('brookmere');
     expect(h.lines).toContainEqual(expect.stringContaining('⚡ INFO ENVS: http://cms.test/api'));
-    expect(h.push.calls).toEqual(['launch']);
+    await vi.waitFor(() => expect(h.push.calls).toEqual(['launch']));
     expect(nav.currentRoute).toBe('/splash');
     expect(PreferenceManager.getString('languageCode')).toBe('nl-BE');
     expect(h.fatal).toEqual([]);
@@ -145,10 +145,11 @@ describe('start-up', () => {
     h.push.launchNeverResolves = false;
     h.push.launchError = new Error('push down');
     await expect(runBrookmere(h.deps)).resolves.toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(
-      h.lines.some((l) => l.includes('Something went wrong. ') && l.includes('push down')),
-    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(
+        h.lines.some((l) => l.includes('Something went wrong. ') && l.includes('push down')),
+      ).toBe(true),
+    );
     expect(h.fatal).toEqual([]);
   });
 });

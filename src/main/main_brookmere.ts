@@ -4,7 +4,6 @@ import { Env } from '@/core/flavors/environment';
 import { DefaultFirebaseOptions } from '@/core/flavors/brookmere/firebase_options';
 import { logFile } from '@/core/constant/logger_file';
 import { debuggerAdvance } from '@/core/util/log/debug_logger';
-import { Utility } from '@/core/util/utils';
 import { EventsController } from '@/core/event/event_controller';
 import { LanguageController } from '@/application_service/language_controller';
 import { setUpBrookmereFlavorLocator } from '@/application_service/brookmere_locator';
@@ -92,5 +91,6 @@ async function startPush(load: () => Promise<PushService>): Promise<void> {
     debuggerAdvance('Something went wrong. ', error);
     return;
   }
+  const { Utility } = await import('@/core/util/utils');
   await Utility.setupNotificare();
 }

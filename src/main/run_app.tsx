@@ -12,7 +12,6 @@ import {
   setTranslations,
 } from '@/core/language/translation_lookup';
 import { getAppConfig } from '@/core/flavors/app_config';
-import { checkInternet } from '@/core/util/utils';
 import { LanguageController } from '@/application_service/language_controller';
 import { rootControllers } from '@/application_service/root_controllers';
 import { noInternetActions } from '@/feature/no_internet/view/no_internet_actions';
@@ -45,7 +44,8 @@ function reactRoot(): Root {
 export const rootAppState = new RootAppState({
   navigator: nav,
   language: () => registry.find(LanguageController),
-  checkInternet,
+  // The utilities arrive with the first check, after the first screen.
+  checkInternet: async () => (await import('@/core/util/utils')).checkInternet(),
   findSplashController: () => rootControllers.splash(),
   findMainController: () => rootControllers.main(),
   connectivity: connectivity.get(),

@@ -10,7 +10,6 @@ import {
   EventRequestModel,
   Payload,
 } from '@/data/network/model/events/event_request_model';
-import { EventResponseModel } from '@/data/network/model/events/event_response_model';
 import { devLog } from '@/core/util/log/debug_logger';
 import { redactedJson } from '@/core/util/log/log_text';
 import { deviceInfo, type DevicePlatform } from '@/platform/device';
@@ -82,15 +81,9 @@ export class EventsController {
       devLog(`usage event not sent: ${e instanceof Error ? e.message : String(e)}`);
       return Promise.resolve();
     }
+    // Nobody waits for the reply: whatever it holds changes nothing here.
     return sending.then(
-      (reply) => {
-        if (!reply) return;
-        try {
-          EventResponseModel.fromJson(reply);
-        } catch {
-          // A reply we cannot read changes nothing; nobody waits for it.
-        }
-      },
+      () => undefined,
       (e: unknown) => devLog(`usage event not sent: ${e instanceof Error ? e.message : String(e)}`),
     );
   }
