@@ -1,6 +1,10 @@
 // Turns a failure of the HTTP client into a status and a message: the vocabulary the
 // controllers, the snack bar and the error view decide on.
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// A structural check instead of axios's own, so the start-up chunk need not carry axios.
+const isAxiosError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 import { maskSecrets, maskText } from './mask_secrets';
 import type { ServiceEnv } from './service_env';
 
