@@ -77,7 +77,7 @@ export const BrookmereLoginScreen = observer(function BrookmereLoginScreen({
             fieldKey="email_field_of_login"
             titleText={tr('login_email_text')}
             hint={hint}
-            autoFills={['username', 'email']}
+            autoFills={['email']}
             keyboard="email"
             requiredField
             controller={controller.emailTextEditingController}
