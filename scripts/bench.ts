@@ -35,7 +35,9 @@ const paintProbe = `
   };
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('.nav-page:not([hidden])')) {
-      if (el.childElementCount > 0 && el.textContent.trim()) seen(el.dataset.route || '');
+      // The splash's first frame may be its loader alone, without any text.
+      if (el.querySelector('[data-bench="splash"]')) seen('/splash');
+      else if (el.childElementCount > 0 && el.textContent.trim()) seen(el.dataset.route || '');
       if (el.querySelector('[data-bench="home-ready"]')) seen('home-ready');
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
@@ -64,26 +66,38 @@ async function paintTime(page: Page, route: string, timeout = 30_000): Promise<n
   return page.evaluate(read) as Promise<number>;
 }
 
-interface Loaded {
+interface Sizes {
   raw: number;
   gzip: number;
 }
 
+interface Loaded {
+  js: Sizes;
+  css: Sizes;
+}
+
 async function coldStart(browser: Browser, demo: Demo, throttle: number) {
   const { context, page } = await newPage(browser, demo, throttle);
-  const bodies: Promise<Buffer | null>[] = [];
+  const bodies: Promise<{ kind: 'js' | 'css'; body: Buffer | null }>[] = [];
   let splashShown = false;
   page.on('response', (r) => {
-    if (!splashShown && /\.js(\?|$)/.test(r.url())) bodies.push(r.body().catch(() => null));
+    const kind = /\.js(\?|$)/.test(r.url()) ? 'js' : /\.css(\?|$)/.test(r.url()) ? 'css' : null;
+    if (splashShown || !kind) return;
+    bodies.push(
+      r.body().then(
+        (body) => ({ kind, body }),
+        () => ({ kind, body: null }),
+      ),
+    );
   });
   await page.goto(`http://localhost:${PORT}/`);
   const ms = await paintTime(page, '/splash');
   splashShown = true;
-  const loaded: Loaded = { raw: 0, gzip: 0 };
-  for (const b of await Promise.all(bodies)) {
-    if (!b) continue;
-    loaded.raw += b.length;
-    loaded.gzip += gzipSync(b, { level: 9 }).length;
+  const loaded: Loaded = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
+  for (const { kind, body } of await Promise.all(bodies)) {
+    if (!body) continue;
+    loaded[kind].raw += body.length;
+    loaded[kind].gzip += gzipSync(body, { level: 9 }).length;
   }
   return { ms, loaded, page, context };
 }
@@ -117,7 +131,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 async function measure(browser: Browser, demo: Demo, throttle: number) {
   const starts: number[] = [];
   const homes: number[] = [];
-  let loaded: Loaded = { raw: 0, gzip: 0 };
+  let loaded: Loaded = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
   let homeError = '';
   for (let i = 0; i < RUNS; i++) {
     const r = await coldStart(browser, demo, throttle);
@@ -144,7 +158,12 @@ async function measure(browser: Browser, demo: Demo, throttle: number) {
   } else {
     console.log(`  sign-in to home rendered:         not measured (${homeError})`);
   }
-  console.log(`  JavaScript before the splash:     ${kb(loaded.raw)} raw, ${kb(loaded.gzip)} gzip`);
+  console.log(
+    `  JavaScript before the splash:     ${kb(loaded.js.raw)} raw, ${kb(loaded.js.gzip)} gzip`,
+  );
+  console.log(
+    `  CSS before the splash:            ${kb(loaded.css.raw)} raw, ${kb(loaded.css.gzip)} gzip`,
+  );
 }
 
 async function main() {

@@ -101,8 +101,14 @@ export class LoginController {
     try {
       const repo = this.deps.repo();
       await saveTokens(await repo.login(email, password));
-      await PreferenceManager.setPassword(password);
-      const customer = await repo.getProfileData();
+      // The slow salted hash runs while the profile is on its way; both end before going on.
+      const storingHash = PreferenceManager.setPassword(password);
+      let customer: Customer;
+      try {
+        customer = await repo.getProfileData();
+      } finally {
+        await storingHash;
+      }
       this.dataLogger.i(customer.toJson());
       await this.storeMember(customer);
       runInAction(() => {
