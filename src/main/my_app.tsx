@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { NavigatorView } from '@/core/framework/navigator_view';
+import { NavigatorView, type ScreenErrorOptions } from '@/core/framework/navigator_view';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
-import { languageEpoch } from '@/core/language/translation_lookup';
+import { languageEpoch, tr } from '@/core/language/translation_lookup';
+import { zoneHandler } from './error_zone';
 import { AnalyticsAppService } from '@/core/analytics/analytics_service';
 import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
 import { KitHost } from '@/core/widget/kit_host';
@@ -21,13 +22,25 @@ export function registerRootServices(): void {
   }
 }
 
+const screenErrors: ScreenErrorOptions = {
+  onError: zoneHandler,
+  fallback: (retry) => (
+    <div className="screen-error" role="alert">
+      <p>{tr('something_went_wrong_text')}</p>
+      <button type="button" onClick={retry}>
+        {tr('try_again')}
+      </button>
+    </div>
+  ),
+};
+
 /** The root of the view tree. A language change re-renders it, and with it every screen. */
 export const MyApp = observer(function MyApp() {
   useState(registerRootServices);
   const language = languageEpoch();
   return (
     <ion-app data-language={language}>
-      <NavigatorView nav={nav} />
+      <NavigatorView nav={nav} errors={screenErrors} />
       <KitHost />
     </ion-app>
   );

@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, createContext, lazy, useContext, useMemo, type ComponentType } from 'react';
+import {
+  Component,
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { RouteDef, RouteEntry, ScreenProps } from './route';
 
@@ -26,9 +37,64 @@ function screenOf(def: RouteDef): ComponentType<ScreenProps> {
   return screen;
 }
 
-const Page = ({ nav, entry, visible }: { nav: Navigator; entry: RouteEntry; visible: boolean }) => {
+/** What a screen that failed to load or render shows instead; `retry` loads it again. */
+export type ScreenErrorView = (retry: () => void) => ReactNode;
+
+export interface ScreenErrorOptions {
+  onError?: (error: unknown) => void;
+  fallback?: ScreenErrorView;
+}
+
+interface BoundaryProps extends ScreenErrorOptions {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Keeps one broken screen (a chunk that could not load offline, a render error) from taking
+ * the whole app down.
+ */
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.onError?.(error);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.retry) ?? null;
+  }
+}
+
+const Page = ({
+  nav,
+  entry,
+  visible,
+  errors,
+}: {
+  nav: Navigator;
+  entry: RouteEntry;
+  visible: boolean;
+  errors: ScreenErrorOptions;
+}) => {
   const def = nav.routeDef(entry.name);
-  const Screen = useMemo(() => (def ? screenOf(def) : null), [def]);
+  const [attempt, setAttempt] = useState(0);
+  const Screen = useMemo(() => {
+    if (!def) return null;
+    // A failed lazy import stays failed; a retry needs a fresh one.
+    if (attempt > 0) lazyScreens.delete(def);
+    return screenOf(def);
+  }, [def, attempt]);
   if (!Screen) return null;
   return (
     <div
@@ -39,9 +105,11 @@ const Page = ({ nav, entry, visible }: { nav: Navigator; entry: RouteEntry; visi
       inert={!visible}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Screen args={entry.args} />
-        </Suspense>
+        <ScreenBoundary {...errors} onRetry={() => setAttempt((n) => n + 1)}>
+          <Suspense fallback={null}>
+            <Screen args={entry.args} />
+          </Suspense>
+        </ScreenBoundary>
       </EntryContext.Provider>
     </div>
   );
@@ -51,13 +119,21 @@ const Page = ({ nav, entry, visible }: { nav: Navigator; entry: RouteEntry; visi
  * Renders every entry of the stack and shows only the top one, so screens underneath keep
  * their state (scroll position, tabs) while a route lies above them.
  */
-export const NavigatorView = observer(({ nav }: { nav: Navigator }) => {
-  const stack = nav.stack;
-  return (
-    <>
-      {stack.map((entry, i) => (
-        <Page key={entry.id} nav={nav} entry={entry} visible={i === stack.length - 1} />
-      ))}
-    </>
-  );
-});
+export const NavigatorView = observer(
+  ({ nav, errors = {} }: { nav: Navigator; errors?: ScreenErrorOptions }) => {
+    const stack = nav.stack;
+    return (
+      <>
+        {stack.map((entry, i) => (
+          <Page
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            visible={i === stack.length - 1}
+            errors={errors}
+          />
+        ))}
+      </>
+    );
+  },
+);
