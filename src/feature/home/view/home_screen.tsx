@@ -19,7 +19,7 @@ import { PullToRefresh } from './component/pull_to_refresh';
 import { VoucherHorizontalList } from './component/voucher_horizontal_list';
 import './home_screen.css';
 
-const HomeBody = observer(function HomeBody({ main }: { main: MainController }) {
+export const HomeBody = observer(function HomeBody({ main }: { main: MainController }) {
   const home = main.homeController;
   const entry = home.homeContentBlocResModel.data[0];
   const firstTitle = entry?.blocks[0]?.title;
