@@ -20,7 +20,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at === undefined ? [] : [{ x, y: at }],
