@@ -32,6 +32,19 @@ function serveDist(): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/**
+ * Notes when the splash enters the page and when its first frame is painted. Kept as text: the
+ * test runner would wrap a function with helpers the page does not have.
+ */
+const paintProbe = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-bench="splash"]')) return;
+    observer.disconnect();
+    window.__splashShown = performance.now();
+    requestAnimationFrame(() => (window.__splashPaint = performance.now()));
+  }).observe(document, { subtree: true, childList: true });
+`;
+
 test('the JavaScript loaded before the splash shows stays under 160 KB gzip', async ({
   page,
   demo,
@@ -40,24 +53,25 @@ test('the JavaScript loaded before the splash shows stays under 160 KB gzip', as
   test.skip(!existsSync(join(DIST, 'index.html')), 'needs the production build (npx vite build)');
   const server = await serveDist();
   try {
-    const bodies: Promise<{ url: string; body: Buffer | null }>[] = [];
-    let splashShown = false;
-    page.on('response', (response) => {
-      const url = response.url();
-      if (splashShown || !/\.js(\?|$)/.test(url)) return;
-      bodies.push(
-        response.body().then(
-          (body) => ({ url, body }),
-          () => ({ url, body: null }),
-        ),
-      );
-    });
+    await page.addInitScript({ content: paintProbe });
     await page.goto(`http://localhost:${(server.address() as AddressInfo).port}/`);
-    await expect(page.locator('[data-bench="splash"]')).toBeVisible();
-    splashShown = true;
-    const files = (await Promise.all(bodies)).filter((f) => f.body !== null);
-    const gzip = files.reduce((sum, f) => sum + gzipSync(f.body!, { level: 9 }).length, 0);
-    const names = files.map((f) => f.url.split('/').pop() ?? '');
+    await page.waitForFunction('window.__splashPaint > 0');
+    // Scripts asked for before the splash came and there by its first frame. What the splash's
+    // own start or the background loads ask for afterwards does not hold it up.
+    const urls = await page.evaluate(() => {
+      const w = window as unknown as { __splashShown: number; __splashPaint: number };
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < w.__splashShown)
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= w.__splashPaint)
+        .map((e) => e.name)
+        .filter((name) => /\.js(\?|$)/.test(name));
+    });
+    const names = urls.map((url) => new URL(url).pathname.split('/').pop() ?? '');
+    const gzip = urls.reduce((sum, url) => {
+      const file = join(DIST, new URL(url).pathname);
+      return sum + gzipSync(readFileSync(file), { level: 9 }).length;
+    }, 0);
     // Later screens' code loads on demand, never before the splash.
     expect(names.filter((n) => /welcome|login|home_screen|loyalty|main_screen/.test(n))).toEqual(
       [],
