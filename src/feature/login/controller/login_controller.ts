@@ -124,18 +124,23 @@ export class LoginController {
     }
   }
 
+  /** The sign-in's preferences, written in this order (each write is issued before the next). */
   private async storeMember(customer: Customer): Promise<void> {
     const identifiers = customer.programIdentifiers ?? [];
     const emails = customer.emails ?? [];
+    const writes: Promise<void>[] = [];
     if (identifiers.length > 0) {
-      await PreferenceManager.setString(PrefKeys.identifier, identifiers[0].identifier ?? '');
+      writes.push(
+        PreferenceManager.setString(PrefKeys.identifier, identifiers[0].identifier ?? ''),
+      );
     }
-    await PreferenceManager.setString(PrefKeys.customerId, customer.id ?? '');
+    writes.push(PreferenceManager.setString(PrefKeys.customerId, customer.id ?? ''));
     if (emails.length > 0) {
-      await PreferenceManager.setString(PrefKeys.loginId, emails[0].emailAddress ?? '');
+      writes.push(PreferenceManager.setString(PrefKeys.loginId, emails[0].emailAddress ?? ''));
     }
-    await PreferenceManager.setString(PrefKeys.applicationID, customer.id ?? '');
-    await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount);
+    writes.push(PreferenceManager.setString(PrefKeys.applicationID, customer.id ?? ''));
+    writes.push(PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount));
+    await Promise.all(writes);
   }
 
   private async registerPushUser(customer: Customer, email: string): Promise<void> {
