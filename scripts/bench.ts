@@ -28,9 +28,11 @@ type Demo = Awaited<ReturnType<typeof startDemoServer>>;
  */
 const paintProbe = `
   window.__paints = {};
+  window.__shown = {};
   const seen = (route) => {
     if (window.__paints[route] !== undefined) return;
     window.__paints[route] = -1;
+    window.__shown[route] = performance.now();
     requestAnimationFrame(() => setTimeout(() => (window.__paints[route] = performance.now())));
   };
   new MutationObserver(() => {
@@ -78,24 +80,27 @@ interface Loaded {
 
 async function coldStart(browser: Browser, demo: Demo, throttle: number) {
   const { context, page } = await newPage(browser, demo, throttle);
-  const bodies: Promise<{ kind: 'js' | 'css'; body: Buffer | null }>[] = [];
-  let splashShown = false;
+  const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (r) => {
-    const kind = /\.js(\?|$)/.test(r.url()) ? 'js' : /\.css(\?|$)/.test(r.url()) ? 'css' : null;
-    if (splashShown || !kind) return;
-    bodies.push(
-      r.body().then(
-        (body) => ({ kind, body }),
-        () => ({ kind, body: null }),
-      ),
-    );
+    if (/\.(js|css)(\?|$)/.test(r.url()))
+      bodies.set(
+        r.url(),
+        r.body().catch(() => null),
+      );
   });
   await page.goto(`http://localhost:${PORT}/`);
   const ms = await paintTime(page, '/splash');
-  splashShown = true;
+  // What was asked for before the splash came and was there by its first frame; what the
+  // splash's own start and the background loads ask for later does not hold it up.
+  const before = (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__shown['/splash'] && e.responseEnd <= window.__paints['/splash'])
+    .map((e) => e.name)`)) as string[];
   const loaded: Loaded = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  for (const { kind, body } of await Promise.all(bodies)) {
-    if (!body) continue;
+  for (const url of before) {
+    const kind = /\.js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : null;
+    const body = kind ? await bodies.get(url) : null;
+    if (!kind || !body) continue;
     loaded[kind].raw += body.length;
     loaded[kind].gzip += gzipSync(body, { level: 9 }).length;
   }

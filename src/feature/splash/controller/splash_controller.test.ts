@@ -41,6 +41,7 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
     sendOpenApp: vi.fn(async () => void calls.push('Open app')),
     hasIdentityUser: () => false,
     wait: vi.fn(async (ms: number) => void calls.push(`wait ${ms}`)),
+    afterFirstFrame: async () => {},
     replaceSplash: vi.fn((_entry: number | undefined, route: string) => {
       calls.push(`replace ${route}`);
       return true;

@@ -34,6 +34,8 @@ export interface SplashDeps {
   /** Whether the identity provider has a signed-in user (social sign-in). */
   hasIdentityUser(): boolean;
   wait(ms: number): Promise<void>;
+  /** Resolves once the splash has been put on screen (the loads start after that). */
+  afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
   replaceSplash(entryId: number | undefined, route: string): boolean;
 }
@@ -57,6 +59,7 @@ export const defaultSplashDeps: SplashDeps = {
     ).sendEvent('Open app'),
   hasIdentityUser: () => firebasePlatform.get().auth.currentUser !== null,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  afterFirstFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
   replaceSplash: (entryId, route) => {
     if (entryId === undefined) {
       nav.replace(route);
@@ -136,6 +139,8 @@ export class SplashController {
     runInAction(() => {
       this.baseModel.showLoader = true;
     });
+    // The first start runs while the splash is being drawn: nothing it loads may hold that up.
+    await this.deps.afterFirstFrame();
     const page = await this.deps.fetchSplashPage();
     this.setSplashData(SplashModel.fromJson(page));
     runInAction(() => {
