@@ -1,9 +1,9 @@
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { registry } from '@/core/framework/registry';
 import { AppConfigKey } from '@/core/flavors/app_config';
 import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
 import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
-import { CmsService } from '@/data/network/service/cms_service';
-import { appServiceEnv } from '@/data/network/service/app_service_env';
+import type { CmsService } from '@/data/network/service/cms_service';
 import { deferredService } from './deferred_service';
 
 /**
@@ -21,11 +21,10 @@ export async function setUpBrookmereFlavorLocator(): Promise<void> {
   );
   registry.put(AppConfigKey, brookmereAppConfig(), { permanent: true });
   registry.put(
-    CmsService,
-    deferredService<CmsService>(async () => {
-      const axios = (await import('axios')).default;
-      return new CmsService(axios.create(), appServiceEnv());
-    }),
+    CmsServiceKey,
+    deferredService<CmsService>(async () =>
+      (await import('@/data/network/service/create_services')).createCmsService(),
+    ),
     { permanent: true },
   );
 }

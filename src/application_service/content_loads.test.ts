@@ -1,3 +1,4 @@
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
@@ -34,7 +35,7 @@ beforeEach(async () => {
   const cms = {
     fetchPageSetting: (slug: string) => (slug in pages ? Promise.resolve(pages[slug]) : down()),
   };
-  registry.put(CmsService, cms as unknown as CmsService, { permanent: true });
+  registry.put(CmsServiceKey, cms as unknown as CmsService, { permanent: true });
   shown = [];
   vi.spyOn(snackBars, 'show').mockImplementation((kind, title, message) => {
     shown.push(`${title}: ${message}`);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   lines = [];
   setConsoleSink({ print: (l) => lines.push(l), developer: (m) => lines.push(m) });
   await resetKit(kit, { languageCode: 'en' });
-  registry.put(CmsService, kit.cms, { permanent: true });
+  registry.put(CmsServiceKey, kit.cms, { permanent: true });
   setOnSessionExpired(() => logoutWithoutApi());
   push = new MemoryPushService();
   pushService.set(push);
@@ -131,7 +132,7 @@ describe('the main start', () => {
       slug === 'mobile-home'
         ? Promise.reject(new Error('Internal Server Error'))
         : kit.cms.fetchPageSetting(slug);
-    registry.put(CmsService, failing, { permanent: true });
+    registry.put(CmsServiceKey, failing, { permanent: true });
 
     const main = await start();
 

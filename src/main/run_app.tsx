@@ -3,6 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { setupIonic } from '@/core/widget/ionic/ionic_setup';
 import { nav } from '@/core/framework/app_navigator';
+import { preloadScreen } from '@/core/framework/navigator_view';
+import { preloadSnackBars } from '@/core/widget/snack_bar_host';
 import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
 import {
@@ -78,6 +80,9 @@ async function startRootApp(): Promise<void> {
   }
   nav.setRoutes(routes);
   nav.attachHistory(createHistoryPort(() => nav.canGoBack()));
+  // The first frame already holds the splash, instead of a blank page and a later render.
+  const startRoute = nav.routeDef(nav.startRoute);
+  if (startRoute) await preloadScreen(startRoute).catch(zoneHandler);
   nav.replaceAll(nav.startRoute);
   noInternetActions.retry = () => void rootAppState.retry().catch(zoneHandler);
   reactRoot().render(<MyApp />);
@@ -85,11 +90,19 @@ async function startRootApp(): Promise<void> {
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
   await rootAppState.initState();
-  // The other languages arrive in the background, ready before the splash switches to one.
-  void currentTranslations()
-    .load('nl-BE')
-    .then(() => currentTranslations().load('fr-BE'))
-    .catch(zoneHandler);
+  // The other languages arrive in the background once the splash is on screen; a switch before
+  // then loads its table on demand.
+  afterFirstPaint(() => {
+    void preloadSnackBars().catch(zoneHandler);
+    void currentTranslations()
+      .load('nl-BE')
+      .then(() => currentTranslations().load('fr-BE'))
+      .catch(zoneHandler);
+  });
+}
+
+function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 500));
 }
 
 function showFatalError(): void {

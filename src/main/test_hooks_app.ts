@@ -1,3 +1,4 @@
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { logFile } from '@/core/constant/logger_file';
@@ -5,7 +6,6 @@ import { EventsController } from '@/core/event/event_controller';
 import { openNamedRoute } from '@/core/constant/route_guard';
 import { LanguageController } from '@/application_service/language_controller';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { CmsService } from '@/data/network/service/cms_service';
 import { firebasePlatform } from '@/platform/firebase';
 import { pushService } from '@/platform/push';
 import type { LifecycleState } from '@/platform/lifecycle';
@@ -27,7 +27,7 @@ export function install(): void {
     lifecycle: (state: LifecycleState) => rootAppState.didChangeAppLifecycleState(state),
     /** What the splash does with the language list: fetch it, then apply the stored or default code. */
     applyLanguageList: async () => {
-      const list = await registry.find(CmsService).fetchLocales();
+      const list = await registry.find(CmsServiceKey).fetchLocales();
       registry.find(LanguageController).selectStoredOrDefault(list);
     },
   };

@@ -3,9 +3,8 @@ import {
   Component,
   Suspense,
   createContext,
-  lazy,
   useContext,
-  useMemo,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -27,13 +26,55 @@ export function useOptionalRouteEntry(): RouteEntry | null {
   return useContext(EntryContext);
 }
 
-const lazyScreens = new WeakMap<RouteDef, ComponentType<ScreenProps>>();
-function screenOf(def: RouteDef): ComponentType<ScreenProps> {
-  let screen = lazyScreens.get(def);
-  if (!screen) {
-    screen = lazy(def.load);
-    lazyScreens.set(def, screen);
+type Screen = ComponentType<ScreenProps>;
+
+const loadedScreens = new WeakMap<RouteDef, Screen>();
+const pendingScreens = new WeakMap<RouteDef, Promise<Screen>>();
+
+/**
+ * Starts loading a route's screen and keeps it once loaded. Screens are rendered straight from
+ * this cache rather than through `lazy`: React holds a suspended screen back for a few hundred
+ * milliseconds, which the splash and every route change would pay.
+ */
+export function preloadScreen(def: RouteDef): Promise<Screen> {
+  const loaded = loadedScreens.get(def);
+  if (loaded) return Promise.resolve(loaded);
+  let pending = pendingScreens.get(def);
+  if (!pending) {
+    pending = def.load().then(
+      (m) => {
+        loadedScreens.set(def, m.default);
+        return m.default;
+      },
+      (e: unknown) => {
+        // A failed load is tried afresh next time (say, once the connection is back).
+        pendingScreens.delete(def);
+        throw e;
+      },
+    );
+    pendingScreens.set(def, pending);
   }
+  return pending;
+}
+
+function useScreen(def: RouteDef | undefined, attempt: number): Screen | undefined {
+  const [, setVersion] = useState(0);
+  const screen = def ? loadedScreens.get(def) : undefined;
+  const [error, setError] = useState<unknown>(null);
+  useEffect(() => {
+    if (!def || loadedScreens.has(def)) return;
+    let live = true;
+    setError(null);
+    preloadScreen(def).then(
+      () => live && setVersion((v) => v + 1),
+      (e: unknown) => live && setError(e ?? new Error('screen failed to load')),
+    );
+    return () => {
+      live = false;
+    };
+  }, [def, attempt]);
+  // Thrown during render so the screen's error boundary shows its fallback.
+  if (error) throw error;
   return screen;
 }
 
@@ -76,6 +117,11 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+function LoadedScreen({ def, attempt, args }: { def: RouteDef; attempt: number; args: unknown }) {
+  const Screen = useScreen(def, attempt);
+  return Screen ? <Screen args={args} /> : null;
+}
+
 const Page = ({
   nav,
   entry,
@@ -89,13 +135,7 @@ const Page = ({
 }) => {
   const def = nav.routeDef(entry.name);
   const [attempt, setAttempt] = useState(0);
-  const Screen = useMemo(() => {
-    if (!def) return null;
-    // A failed lazy import stays failed; a retry needs a fresh one.
-    if (attempt > 0) lazyScreens.delete(def);
-    return screenOf(def);
-  }, [def, attempt]);
-  if (!Screen) return null;
+  if (!def) return null;
   return (
     <div
       className="nav-page"
@@ -105,9 +145,9 @@ const Page = ({
       inert={!visible}
     >
       <EntryContext.Provider value={entry}>
-        <ScreenBoundary {...errors} onRetry={() => setAttempt((n) => n + 1)}>
+        <ScreenBoundary key={attempt} {...errors} onRetry={() => setAttempt((n) => n + 1)}>
           <Suspense fallback={null}>
-            <Screen args={entry.args} />
+            <LoadedScreen def={def} attempt={attempt} args={entry.args} />
           </Suspense>
         </ScreenBoundary>
       </EntryContext.Provider>

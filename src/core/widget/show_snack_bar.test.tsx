@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import {
   snackBars,
   showActionFailureSnackbar,
@@ -107,14 +107,22 @@ describe('other snack bars', () => {
 });
 
 describe('SnackBarHost', () => {
-  it('hands the message over as text, never as markup', () => {
+  it('loads its view with the first snack bar and hands the message over as text', async () => {
+    vi.useRealTimers();
     const { container } = render(<SnackBarHost />);
+    expect(container.querySelector('ion-toast')).toBeNull();
     act(() => void showSnackbar('<p>x</p>', 'error_text'));
-    // Without Ionic defined here, React hands the properties over as attributes.
-    const open = container.querySelectorAll('ion-toast[isopen]');
-    expect(open).toHaveLength(1);
-    expect(open[0].getAttribute('message')).toBe('<p>x</p>');
-    expect(open[0].getAttribute('header')).toBe('error_text');
+    const toast = await waitFor(() => {
+      const el = container.querySelector('ion-toast') as
+        (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    const prop = (name: 'isOpen' | 'message' | 'header') =>
+      toast[name] ?? toast.getAttribute(name.toLowerCase());
+    expect(prop('isOpen')).toBeTruthy();
+    expect(prop('message')).toBe('<p>x</p>');
+    expect(prop('header')).toBe('error_text');
     expect(container.querySelector('p')).toBeNull();
   });
 });

@@ -1,8 +1,6 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -24,7 +22,7 @@ export function setupIonic(): void {
   if (done) return;
   done = true;
   initialize({ mode: 'md', hardwareBackButton: false, animated: true });
-  for (const define of [defineApp, defineContent, defineSpinner, defineToast]) {
+  for (const define of [defineApp, defineContent]) {
     define();
   }
 }

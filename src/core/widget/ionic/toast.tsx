@@ -1,4 +1,5 @@
 import type { AnimationBuilder } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { DismissRole } from './overlay_stack';
 
 export interface ToastProps {
@@ -18,6 +19,9 @@ export interface ToastProps {
   leaveAnimation?: AnimationBuilder;
   onDismiss: (role: DismissRole) => void;
 }
+
+// Defined with the first module that shows a toast, not at start-up (it is a large element).
+defineToast();
 
 function toastRole(event: CustomEvent): DismissRole {
   const role = (event.detail as { role?: string } | undefined)?.role;

@@ -1,3 +1,4 @@
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
@@ -14,7 +15,6 @@ import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
 import type { JsonMap } from '@/data/network/model/schema/json_schema';
-import { CmsService } from '@/data/network/service/cms_service';
 import { pushService } from '@/platform/push';
 import { firebasePlatform } from '@/platform/firebase';
 
@@ -48,8 +48,8 @@ function languageController(): LanguageController {
 }
 
 export const defaultSplashDeps: SplashDeps = {
-  fetchSplashPage: () => registry.find(CmsService).fetchPageSetting('splash'),
-  fetchLocales: () => registry.find(CmsService).fetchLocales(),
+  fetchSplashPage: () => registry.find(CmsServiceKey).fetchPageSetting('splash'),
+  fetchLocales: () => registry.find(CmsServiceKey).fetchLocales(),
   language: languageController,
   requestNotificationPermission: () => pushService.get().enableRemoteNotifications(),
   sendOpenApp: () =>

@@ -1,3 +1,4 @@
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
@@ -10,7 +11,6 @@ import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { BaseModel } from '@/data/network/model/base_model';
 import type { JsonMap } from '@/data/network/model/schema/json_schema';
 import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
-import { CmsService } from '@/data/network/service/cms_service';
 import { routeRefusal } from '@/core/constant/route_guard';
 
 export interface WelcomeDeps {
@@ -19,7 +19,7 @@ export interface WelcomeDeps {
 }
 
 export const defaultWelcomeDeps: WelcomeDeps = {
-  fetchWelcomePage: () => registry.find(CmsService).fetchPageSetting('mobile-welcome'),
+  fetchWelcomePage: () => registry.find(CmsServiceKey).fetchPageSetting('mobile-welcome'),
   enableNotification: () => Utility.enableNotification(),
 };
 
