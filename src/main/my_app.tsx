@@ -8,6 +8,7 @@ import { zoneHandler } from './error_zone';
 import { AnalyticsAppService } from '@/core/analytics/analytics_service';
 import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
 import { KitHost } from '@/core/widget/kit_host';
+import { MailAppChooserHost } from '@/core/util/mail_app_chooser_host';
 
 /** Registers the app-wide services of the root view; the first registered instance stays. */
 export function registerRootServices(): void {
@@ -42,6 +43,7 @@ export const MyApp = observer(function MyApp() {
     <ion-app data-language={language}>
       <NavigatorView nav={nav} errors={screenErrors} />
       <KitHost />
+      <MailAppChooserHost />
     </ion-app>
   );
 });

@@ -1,29 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/framework/app_navigator';
 import { Modal } from '@/core/widget/ionic/modal';
 import { Responsive } from '@/core/widget/responsive/responsive';
 import { launcher, type MailApp } from '@/platform/launcher';
+import { mailAppChooser } from './mail_app_chooser';
 import { utilDeps } from './util_deps';
 
-/** The installed mail apps offered in the bottom sheet; open while `apps` is set. */
-export class MailAppChooser {
-  apps: MailApp[] | null = null;
-
-  constructor() {
-    makeObservable(this, { apps: observable.ref, show: action, close: action });
-  }
-
-  show(apps: MailApp[]): void {
-    this.apps = apps;
-  }
-
-  close(): void {
-    this.apps = null;
-  }
-}
-
-export const mailAppChooser = new MailAppChooser();
+export { mailAppChooser };
 
 export class EmailOpenUtility {
   /** Lets the member pick an installed mail app to confirm the e-mail address. */
@@ -69,8 +52,8 @@ function MailAppIcon({ app }: { app: MailApp }) {
 
 const SHEET_RULES = { back: true, backdrop: true, escape: true };
 
-/** Where the mail-app sheet appears; mounted once inside `ion-app`. */
-export const MailAppChooserHost = observer(function MailAppChooserHost() {
+/** The mail-app sheet; `MailAppChooserHost` loads and mounts it on first use. */
+export const MailAppChooserSheet = observer(function MailAppChooserSheet() {
   const apps = mailAppChooser.apps;
   const gap = Responsive.setHeight(40);
   return (
