@@ -80,7 +80,9 @@ export const utilDeps: UtilDeps = {
   showErrorDialog,
   findTabHost: () => undefined,
   removeSessionControllers: () => {},
+  // Both are replaced when the main controller installs its session hooks.
   inboxBadge: () => 0,
+  // Nothing to select until the rewards screens and their voucher-offers controller exist.
   selectVoucherOffersTab: () => {},
   backEndLogOut: async () => {
     await registry.find(AppRepoKey).logOut();
