@@ -80,7 +80,7 @@ export const utilDeps: UtilDeps = {
   showErrorDialog,
   findTabHost: () => undefined,
   removeSessionControllers: () => {},
-  // Both are replaced when the main controller installs its session hooks.
+  // Replaced by the inbox controller's unread count when the main controller is made.
   inboxBadge: () => 0,
   // Nothing to select until the rewards screens and their voucher-offers controller exist.
   selectVoucherOffersTab: () => {},
