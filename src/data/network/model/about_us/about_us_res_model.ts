@@ -1,5 +1,6 @@
 // CMS page "mobile-about-us"; the contact page reuses its grid tiles.
-import { bool, complete, list, num, object, self, text } from '../schema/json_schema';
+import { bool, complete, list, num, object, text } from '../schema/json_schema';
+import { bannerFields, pageEntryFields } from '../schema/cms_fields';
 
 export class ImageImage extends complete({
   id: num,
@@ -23,14 +24,7 @@ export class BannerImage extends complete({
   url: text,
 }) {}
 
-export class Banner extends complete({
-  id: num,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(BannerImage),
-}) {}
+export class Banner extends complete(bannerFields(num, BannerImage)) {}
 
 export class TextBlock extends complete({
   id: num,
@@ -48,14 +42,7 @@ export class Block extends complete({
   images: list(BlockImage),
 }) {}
 
-export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(pageEntryFields(num, Block)) {}
 
 export class AboutUsResModel extends complete({
   data: list(Datum),

@@ -1,28 +1,15 @@
 // CMS page "physical-card". Sparse form; ids are plain numbers.
-import { bool, list, num, object, sparse, text } from '../schema/json_schema';
+import { list, num, object, sparse, text } from '../schema/json_schema';
+import { bannerFields, buttonFields, pageHeadFields } from '../schema/cms_fields';
 
 export class Image extends sparse({
   id: num,
   url: text,
 }) {}
 
-export class Banners extends sparse({
-  id: num,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Banners extends sparse(bannerFields(num, Image)) {}
 
-export class Campaigns extends sparse({
-  id: num,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Campaigns extends sparse(bannerFields(num, Image)) {}
 
 export class TextBlocks extends sparse({
   id: num,
@@ -30,12 +17,7 @@ export class TextBlocks extends sparse({
   richText: text,
 }) {}
 
-export class Button extends sparse({
-  id: num,
-  CTA: text,
-  link: text,
-  externalLink: bool,
-}) {}
+export class Button extends sparse(buttonFields(num)) {}
 
 export class Blocks extends sparse({
   id: num,
@@ -47,18 +29,10 @@ export class Blocks extends sparse({
   campaigns: list(Campaigns),
 }) {}
 
-export class Localizations extends sparse({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
-}) {}
+export class Localizations extends sparse(pageHeadFields(num)) {}
 
 export class Data extends sparse({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
+  ...pageHeadFields(num),
   blocks: list(Blocks),
   localizations: list(Localizations),
 }) {}

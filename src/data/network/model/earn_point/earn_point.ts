@@ -1,53 +1,22 @@
 // CMS page "earnpoints". Sparse form; numbers held as delivered, times kept as
 // text, and every block read as a title with earn rules whatever its kind.
-import { anyValue, bool, list, num, object, sparse, text } from '../schema/json_schema';
+import { list, num, object, sparse, text } from '../schema/json_schema';
+import {
+  earnRuleFields,
+  mediaFileFields,
+  mediaFormatFields,
+  paginationFields,
+} from '../schema/cms_fields';
 
-export class Thumbnail extends sparse({
-  ext: text,
-  url: text,
-  hash: text,
-  mime: text,
-  name: text,
-  path: anyValue,
-  size: num,
-  width: num,
-  height: num,
-}) {}
+export class Thumbnail extends sparse(mediaFormatFields(num)) {}
 
 export class Formats extends sparse({
   thumbnail: object(Thumbnail),
 }) {}
 
-export class Image extends sparse({
-  id: num,
-  name: text,
-  alternativeText: anyValue,
-  caption: anyValue,
-  width: num,
-  height: num,
-  formats: object(Formats),
-  hash: text,
-  ext: text,
-  mime: text,
-  size: num,
-  url: text,
-  previewUrl: anyValue,
-  provider: text,
-  provider_metadata: anyValue,
-  createdAt: text,
-  updatedAt: text,
-}) {}
+export class Image extends sparse(mediaFileFields(Formats, text, num)) {}
 
-export class EarnRules extends sparse({
-  id: num,
-  highlight: text,
-  title: text,
-  text,
-  CTA: text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class EarnRules extends sparse(earnRuleFields(num, Image)) {}
 
 export class Blocks extends sparse({
   id: num,
@@ -56,32 +25,24 @@ export class Blocks extends sparse({
   earnRules: list(EarnRules),
 }) {}
 
-export class Localizations extends sparse({
+const localization = {
   id: num,
   title: text,
   slug: text,
   createdAt: text,
   updatedAt: text,
   locale: text,
-}) {}
+};
+
+export class Localizations extends sparse(localization) {}
 
 export class Data extends sparse({
-  id: num,
-  title: text,
-  slug: text,
-  createdAt: text,
-  updatedAt: text,
-  locale: text,
+  ...localization,
   blocks: list(Blocks),
   localizations: list(Localizations),
 }) {}
 
-export class Pagination extends sparse({
-  page: num,
-  pageSize: num,
-  pageCount: num,
-  total: num,
-}) {}
+export class Pagination extends sparse(paginationFields(num)) {}
 
 export class Meta extends sparse({
   pagination: object(Pagination),

@@ -1,29 +1,14 @@
 // CMS page "favorite-location": the banner above the favourite-store chooser.
+import { anyValue, bool, complete, dateTime, int, list, object, text } from '../schema/json_schema';
 import {
-  anyValue,
-  bool,
-  complete,
-  dateTime,
-  floating,
-  int,
-  list,
-  object,
-  self,
-  text,
-} from '../schema/json_schema';
+  datedPageEntryFields,
+  mediaFileFields,
+  mediaFormatFields,
+  paginationFields,
+} from '../schema/cms_fields';
 
 /** Serves all four scaled variants. */
-export class Large extends complete({
-  ext: text,
-  url: text,
-  hash: text,
-  mime: text,
-  name: text,
-  path: anyValue,
-  size: floating,
-  width: int,
-  height: int,
-}) {}
+export class Large extends complete(mediaFormatFields()) {}
 
 export class Formats extends complete({
   large: object(Large),
@@ -32,25 +17,7 @@ export class Formats extends complete({
   thumbnail: object(Large),
 }) {}
 
-export class Image extends complete({
-  id: int,
-  name: text,
-  alternativeText: anyValue,
-  caption: anyValue,
-  width: int,
-  height: int,
-  formats: object(Formats),
-  hash: text,
-  ext: text,
-  mime: text,
-  size: floating,
-  url: text,
-  previewUrl: anyValue,
-  provider: text,
-  provider_metadata: anyValue,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-}) {}
+export class Image extends complete(mediaFileFields(Formats, dateTime)) {}
 
 export class Banner extends complete({
   id: int,
@@ -69,23 +36,9 @@ export class Block extends complete({
   banners: list(Banner),
 }) {}
 
-export class Datum extends complete({
-  id: int,
-  title: text,
-  slug: text,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(datedPageEntryFields(int, Block)) {}
 
-export class Pagination extends complete({
-  page: int,
-  pageSize: int,
-  pageCount: int,
-  total: int,
-}) {}
+export class Pagination extends complete(paginationFields()) {}
 
 export class Meta extends complete({
   pagination: object(Pagination),

@@ -1,5 +1,6 @@
 // CMS page "mobile-home". Complete form; every number is a plain number.
 import { bool, complete, list, num, object, text } from '../schema/json_schema';
+import { bannerFields, pageHeadFields } from '../schema/cms_fields';
 
 export class BannerImage extends complete({
   id: num,
@@ -7,14 +8,7 @@ export class BannerImage extends complete({
   url: text,
 }) {}
 
-export class Banner extends complete({
-  id: num,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(BannerImage),
-}) {}
+export class Banner extends complete(bannerFields(num, BannerImage)) {}
 
 export class CampaignImage extends complete({
   id: num,
@@ -22,14 +16,7 @@ export class CampaignImage extends complete({
   url: text,
 }) {}
 
-export class Campaign extends complete({
-  id: num,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(CampaignImage),
-}) {}
+export class Campaign extends complete(bannerFields(num, CampaignImage)) {}
 
 export class ImageImage extends complete({
   url: text,
@@ -61,11 +48,9 @@ export class Block extends complete({
   textBlocks: list(TextBlock),
 }) {}
 
+/** Lists no other languages. */
 export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
+  ...pageHeadFields(num),
   blocks: list(Block),
 }) {}
 

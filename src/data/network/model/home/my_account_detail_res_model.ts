@@ -1,5 +1,6 @@
 // CMS page "my-account": the entries of the account tab.
-import { bool, complete, dateTime, list, num, object, self, text } from '../schema/json_schema';
+import { complete, list, num, object, text } from '../schema/json_schema';
+import { datedPageEntryFields, menuItemFields, paginationFields } from '../schema/cms_fields';
 
 export class Icon extends complete({
   id: num,
@@ -8,16 +9,11 @@ export class Icon extends complete({
   url: text,
 }) {}
 
-export class Item extends complete({
-  id: num,
-  sortID: num,
-  title: text,
-  /** Route name, or "logout" for the sign-out entry. */
-  link: text,
-  /** false hides the entry; absent shows it. */
-  enabled: bool,
-  icon: list(Icon),
-}) {}
+/**
+ * "link" is a route name, or "logout" for the sign-out entry; "enabled" false
+ * hides the entry, absent shows it.
+ */
+export class Item extends complete(menuItemFields(Icon)) {}
 
 export class Block extends complete({
   id: num,
@@ -25,23 +21,9 @@ export class Block extends complete({
   items: list(Item),
 }) {}
 
-export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(datedPageEntryFields(num, Block)) {}
 
-export class Pagination extends complete({
-  page: num,
-  pageSize: num,
-  pageCount: num,
-  total: num,
-}) {}
+export class Pagination extends complete(paginationFields(num)) {}
 
 export class Meta extends complete({
   pagination: object(Pagination),

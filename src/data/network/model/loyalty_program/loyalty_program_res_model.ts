@@ -1,39 +1,17 @@
 // CMS page "loyalty-program". Sparse form; every id an integer.
-import { bool, int, list, object, sparse, text } from '../schema/json_schema';
+import { int, list, object, sparse, text } from '../schema/json_schema';
+import { bannerFields, buttonFields, earnRuleFields, pageHeadFields } from '../schema/cms_fields';
 
 export class Image extends sparse({
   id: int,
   url: text,
 }) {}
 
-export class Banners extends sparse({
-  id: int,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Banners extends sparse(bannerFields(int, Image)) {}
 
-export class Campaigns extends sparse({
-  id: int,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Campaigns extends sparse(bannerFields(int, Image)) {}
 
-export class EarnRules extends sparse({
-  id: int,
-  highlight: text,
-  title: text,
-  text,
-  CTA: text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class EarnRules extends sparse(earnRuleFields(int, Image)) {}
 
 /** Serves both the "textBlocks" list and the single "textBlock". */
 export class TextBlocks extends sparse({
@@ -42,12 +20,7 @@ export class TextBlocks extends sparse({
   richText: text,
 }) {}
 
-export class Button extends sparse({
-  id: int,
-  CTA: text,
-  link: text,
-  externalLink: bool,
-}) {}
+export class Button extends sparse(buttonFields(int)) {}
 
 export class Blocks extends sparse({
   id: int,
@@ -61,18 +34,10 @@ export class Blocks extends sparse({
   earnRules: list(EarnRules),
 }) {}
 
-export class Localizations extends sparse({
-  id: int,
-  title: text,
-  slug: text,
-  locale: text,
-}) {}
+export class Localizations extends sparse(pageHeadFields(int)) {}
 
 export class Data extends sparse({
-  id: int,
-  title: text,
-  slug: text,
-  locale: text,
+  ...pageHeadFields(int),
   blocks: list(Blocks),
   localizations: list(Localizations),
 }) {}

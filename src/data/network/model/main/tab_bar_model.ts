@@ -1,5 +1,6 @@
 // CMS pages "tab_bar" and "more": menus whose first block lists the entries.
-import { bool, complete, list, num, self, text } from '../schema/json_schema';
+import { complete, list, num, text } from '../schema/json_schema';
+import { menuItemFields, pageEntryFields } from '../schema/cms_fields';
 
 export class Icon extends complete({
   id: num,
@@ -7,16 +8,11 @@ export class Icon extends complete({
   url: text,
 }) {}
 
-export class Item extends complete({
-  id: num,
-  /** Carried only: entries keep the order of the reply. */
-  sortID: num,
-  title: text,
-  /** Route name the entry opens. */
-  link: text,
-  enabled: bool,
-  icon: list(Icon),
-}) {}
+/**
+ * "link" is the route name the entry opens; "sortID" is carried only: entries
+ * keep the order of the reply.
+ */
+export class Item extends complete(menuItemFields(Icon)) {}
 
 export class Block extends complete({
   id: num,
@@ -24,14 +20,7 @@ export class Block extends complete({
   items: list(Item),
 }) {}
 
-export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(pageEntryFields(num, Block)) {}
 
 export class TabBarModelResModel extends complete({
   data: list(Datum),

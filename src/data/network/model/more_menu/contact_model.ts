@@ -1,6 +1,7 @@
 // CMS page "contact"; grid tiles are the about-us page's.
 import { BlockImage } from '../about_us/about_us_res_model';
-import { bool, complete, list, num, self, text } from '../schema/json_schema';
+import { complete, list, num, text } from '../schema/json_schema';
+import { bannerFields, pageEntryFields } from '../schema/cms_fields';
 
 /** Reads no "name". */
 export class BannerImage extends complete({
@@ -8,14 +9,7 @@ export class BannerImage extends complete({
   url: text,
 }) {}
 
-export class Banner extends complete({
-  id: num,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(BannerImage),
-}) {}
+export class Banner extends complete(bannerFields(num, BannerImage)) {}
 
 export class TextBlock extends complete({
   id: num,
@@ -33,14 +27,7 @@ export class Block extends complete({
   images: list(BlockImage),
 }) {}
 
-export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(pageEntryFields(num, Block)) {}
 
 export class ContactModel extends complete({
   data: list(Datum),

@@ -1,5 +1,6 @@
 // CMS page "faqs": groups of questions with HTML answers.
-import { complete, list, num, self, text } from '../schema/json_schema';
+import { complete, list, num, text } from '../schema/json_schema';
+import { pageEntryFields } from '../schema/cms_fields';
 
 export class TextBlock extends complete({
   id: num,
@@ -16,14 +17,7 @@ export class Block extends complete({
   textBlocks: list(TextBlock),
 }) {}
 
-export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(pageEntryFields(num, Block)) {}
 
 export class FaqModel extends complete({
   data: list(Datum),

@@ -1,5 +1,6 @@
 // CMS pages "privacy" and "terms": the text items of the first block.
-import { complete, list, num, self, text } from '../schema/json_schema';
+import { complete, list, num, text } from '../schema/json_schema';
+import { pageEntryFields } from '../schema/cms_fields';
 
 export class TextBlock extends complete({
   id: num,
@@ -14,14 +15,7 @@ export class Block extends complete({
   textBlocks: list(TextBlock),
 }) {}
 
-export class Datum extends complete({
-  id: num,
-  title: text,
-  slug: text,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(pageEntryFields(num, Block)) {}
 
 export class PrivacyModel extends complete({
   data: list(Datum),

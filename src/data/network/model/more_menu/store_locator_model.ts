@@ -1,5 +1,6 @@
 // One page of the CMS store collection, as the store finder lists it.
 import { decimal, int, list, object, sparse, text } from '../schema/json_schema';
+import { paginationFields } from '../schema/cms_fields';
 
 export class StoreLocatorImageModel extends sparse({
   id: int,
@@ -40,12 +41,7 @@ export class Data extends sparse({
   image: object(StoreLocatorImageModel).always(),
 }) {}
 
-export class Pagination extends sparse({
-  page: int,
-  pageSize: int,
-  pageCount: int,
-  total: int,
-}) {}
+export class Pagination extends sparse(paginationFields()) {}
 
 export class Meta extends sparse({
   pagination: object(Pagination),

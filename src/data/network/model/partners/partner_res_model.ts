@@ -1,18 +1,9 @@
 // CMS collection "partners". Sparse form; the paging is an offset, and the
 // times stay text.
-import { anyValue, bool, floating, int, list, object, sparse, text } from '../schema/json_schema';
+import { bool, int, list, object, sparse, text } from '../schema/json_schema';
+import { mediaFileFields, mediaFormatFields } from '../schema/cms_fields';
 
-export class Thumbnail extends sparse({
-  ext: text,
-  url: text,
-  hash: text,
-  mime: text,
-  name: text,
-  path: anyValue,
-  size: floating,
-  width: int,
-  height: int,
-}) {}
+export class Thumbnail extends sparse(mediaFormatFields()) {}
 
 export class Formats extends sparse({
   thumbnail: object(Thumbnail),
@@ -21,25 +12,7 @@ export class Formats extends sparse({
   medium: object(Thumbnail),
 }) {}
 
-export class Logo extends sparse({
-  id: int,
-  name: text,
-  alternativeText: anyValue,
-  caption: anyValue,
-  width: int,
-  height: int,
-  formats: object(Formats),
-  hash: text,
-  ext: text,
-  mime: text,
-  size: floating,
-  url: text,
-  previewUrl: anyValue,
-  provider: text,
-  provider_metadata: anyValue,
-  createdAt: text,
-  updatedAt: text,
-}) {}
+export class Logo extends sparse(mediaFileFields(Formats, text)) {}
 
 export class Language extends sparse({
   id: int,

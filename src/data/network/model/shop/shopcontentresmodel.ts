@@ -1,21 +1,15 @@
 // CMS page "mobile-shop". Sparse form, integers throughout; grid tiles are the
 // home page's tiles and keep that class's rules.
 import { BlockImage } from '../home/home_content_bloc_res_model';
-import { bool, int, list, sparse, text } from '../schema/json_schema';
+import { int, list, sparse, text } from '../schema/json_schema';
+import { bannerFields, pageHeadFields } from '../schema/cms_fields';
 
 export class Image extends sparse({
   id: int,
   url: text,
 }) {}
 
-export class Banners extends sparse({
-  id: int,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Banners extends sparse(bannerFields(int, Image)) {}
 
 export class TextBlocks extends sparse({
   id: int,
@@ -33,18 +27,10 @@ export class Blocks extends sparse({
   textBlocks: list(TextBlocks),
 }) {}
 
-export class Localizations extends sparse({
-  id: int,
-  title: text,
-  slug: text,
-  locale: text,
-}) {}
+export class Localizations extends sparse(pageHeadFields(int)) {}
 
 export class Data extends sparse({
-  id: int,
-  title: text,
-  slug: text,
-  locale: text,
+  ...pageHeadFields(int),
   blocks: list(Blocks),
   localizations: list(Localizations),
 }) {}

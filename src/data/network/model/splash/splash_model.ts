@@ -4,25 +4,20 @@ import {
   bool,
   complete,
   dateTime,
-  floating,
   int,
   list,
   listOfAny,
   object,
   text,
 } from '../schema/json_schema';
+import {
+  datedPageEntryFields,
+  mediaFileFields,
+  mediaFormatFields,
+  paginationFields,
+} from '../schema/cms_fields';
 
-export class Large extends complete({
-  ext: text,
-  url: text,
-  hash: text,
-  mime: text,
-  name: text,
-  path: anyValue,
-  size: floating,
-  width: int,
-  height: int,
-}) {}
+export class Large extends complete(mediaFormatFields()) {}
 
 export class Formats extends complete({
   large: object(Large),
@@ -31,25 +26,7 @@ export class Formats extends complete({
   thumbnail: object(Large),
 }) {}
 
-export class Image extends complete({
-  id: int,
-  name: text,
-  alternativeText: anyValue,
-  caption: anyValue,
-  width: int,
-  height: int,
-  formats: object(Formats),
-  hash: text,
-  ext: text,
-  mime: text,
-  size: floating,
-  url: text,
-  previewUrl: anyValue,
-  provider: text,
-  provider_metadata: anyValue,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-}) {}
+export class Image extends complete(mediaFileFields(Formats, dateTime)) {}
 
 export class Banner extends complete({
   id: int,
@@ -69,23 +46,12 @@ export class Block extends complete({
 }) {}
 
 export class Datum extends complete({
-  id: int,
-  title: text,
-  slug: text,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-  locale: text,
-  blocks: list(Block),
-  /** Kept unparsed. */
+  ...datedPageEntryFields(int, Block),
+  /** Kept unparsed; replacing the key keeps its place. */
   localizations: listOfAny,
 }) {}
 
-export class Pagination extends complete({
-  page: int,
-  pageSize: int,
-  pageCount: int,
-  total: int,
-}) {}
+export class Pagination extends complete(paginationFields()) {}
 
 export class Meta extends complete({
   pagination: object(Pagination),

@@ -1,5 +1,6 @@
 // CMS page "stores": the header picture and title of the store finder.
-import { bool, complete, int, list, self, text } from '../schema/json_schema';
+import { complete, int, list, self, text } from '../schema/json_schema';
+import { bannerFields } from '../schema/cms_fields';
 
 export class Image extends complete({
   id: int,
@@ -7,14 +8,7 @@ export class Image extends complete({
   url: text,
 }) {}
 
-export class Banner extends complete({
-  id: int,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Banner extends complete(bannerFields(int, Image)) {}
 
 export class Block extends complete({
   id: int,

@@ -1,53 +1,20 @@
 // CMS page "tier-level": banners and text blocks above the list of tiers.
+import { anyValue, bool, complete, dateTime, int, list, object, text } from '../schema/json_schema';
 import {
-  anyValue,
-  bool,
-  complete,
-  dateTime,
-  floating,
-  int,
-  list,
-  object,
-  self,
-  text,
-} from '../schema/json_schema';
+  datedPageEntryFields,
+  mediaFileFields,
+  mediaFormatFields,
+  paginationFields,
+} from '../schema/cms_fields';
 
-export class Small extends complete({
-  ext: text,
-  url: text,
-  hash: text,
-  mime: text,
-  name: text,
-  path: anyValue,
-  size: floating,
-  width: int,
-  height: int,
-}) {}
+export class Small extends complete(mediaFormatFields()) {}
 
 export class Formats extends complete({
   small: object(Small),
   thumbnail: object(Small),
 }) {}
 
-export class Image extends complete({
-  id: int,
-  name: text,
-  alternativeText: anyValue,
-  caption: anyValue,
-  width: int,
-  height: int,
-  formats: object(Formats),
-  hash: text,
-  ext: text,
-  mime: text,
-  size: floating,
-  url: text,
-  previewUrl: anyValue,
-  provider: text,
-  provider_metadata: anyValue,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-}) {}
+export class Image extends complete(mediaFileFields(Formats, dateTime)) {}
 
 /** "title", "text" and "link" are held as delivered; screens show them only as text. */
 export class Banner extends complete({
@@ -73,23 +40,9 @@ export class Block extends complete({
   textBlocks: list(TextBlock),
 }) {}
 
-export class Datum extends complete({
-  id: int,
-  title: text,
-  slug: text,
-  createdAt: dateTime,
-  updatedAt: dateTime,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(datedPageEntryFields(int, Block)) {}
 
-export class Pagination extends complete({
-  page: int,
-  pageSize: int,
-  pageCount: int,
-  total: int,
-}) {}
+export class Pagination extends complete(paginationFields()) {}
 
 export class Meta extends complete({
   pagination: object(Pagination),

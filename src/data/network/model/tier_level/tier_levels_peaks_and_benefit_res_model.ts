@@ -1,5 +1,6 @@
 // CMS collection "tier-levels": the tiers with their perks and benefits.
 import { complete, dateTime, int, list, object, self, text } from '../schema/json_schema';
+import { paginationFields } from '../schema/cms_fields';
 
 export class DisplayIcon extends complete({
   id: int,
@@ -36,12 +37,7 @@ export class Datum extends complete({
   localizations: list(Localization),
 }) {}
 
-export class Pagination extends complete({
-  page: int,
-  pageSize: int,
-  pageCount: int,
-  total: int,
-}) {}
+export class Pagination extends complete(paginationFields()) {}
 
 export class Meta extends complete({
   pagination: object(Pagination),

@@ -1,27 +1,16 @@
 // CMS page "mobile-welcome": picture, texts and the call to action.
-import { bool, complete, int, list, object, self, text } from '../schema/json_schema';
+import { complete, int, list, object, text } from '../schema/json_schema';
+import { bannerFields, buttonFields, pageEntryFields } from '../schema/cms_fields';
 
 export class Image extends complete({
   id: int,
   url: text,
 }) {}
 
-export class Banner extends complete({
-  id: int,
-  title: text,
-  text,
-  link: text,
-  externalLink: bool,
-  image: list(Image),
-}) {}
+export class Banner extends complete(bannerFields(int, Image)) {}
 
-export class Button extends complete({
-  id: int,
-  CTA: text,
-  /** Route that replaces the welcome screen. */
-  link: text,
-  externalLink: bool,
-}) {}
+/** "link" is the route that replaces the welcome screen. */
+export class Button extends complete(buttonFields(int)) {}
 
 export class Block extends complete({
   id: int,
@@ -31,14 +20,7 @@ export class Block extends complete({
   button: object(Button),
 }) {}
 
-export class Datum extends complete({
-  id: int,
-  title: text,
-  slug: text,
-  locale: text,
-  blocks: list(Block),
-  localizations: list(self),
-}) {}
+export class Datum extends complete(pageEntryFields(int, Block)) {}
 
 export class WelcomeMemberModel extends complete({
   data: list(Datum),

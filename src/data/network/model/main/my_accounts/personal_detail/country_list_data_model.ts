@@ -1,5 +1,6 @@
 // The tenant setting "iso_country_codes": the countries address forms offer.
 import { complete, dateTime, int, list, object, text } from '../../../schema/json_schema';
+import { paginationFields } from '../../../schema/cms_fields';
 
 export class Value extends complete({
   /** Country code such as "NL": what an address's "country" holds. */
@@ -17,12 +18,7 @@ export class Datum extends complete({
   updatedAt: dateTime,
 }) {}
 
-export class Pagination extends complete({
-  page: int,
-  pageSize: int,
-  pageCount: int,
-  total: int,
-}) {}
+export class Pagination extends complete(paginationFields()) {}
 
 export class Meta extends complete({
   pagination: object(Pagination),
