@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/core/framework/route';
+import { rootControllers } from '@/application_service/root_controllers';
 import { RequiredArguments } from './route_arguments';
 import {
   AccountSettingBinding,
@@ -10,6 +11,7 @@ import {
   PersonalDetailBinding,
   ResendEmailBinding,
 } from './route_bindings';
+import { setRouteRequirement } from './route_guard';
 
 export interface PageDef extends RouteDef {
   /** The binding object behind `binding`, for the routes that have one. */
@@ -20,6 +22,12 @@ export interface PageDef extends RouteDef {
 const empty = () => import('@/feature/empty/view/empty_screen');
 
 let pages: PageDef[] | undefined;
+
+// Three screens are built from a registered controller; content opens them only while it is.
+// The gift and scanner controllers come with their screens, which replace these checks.
+setRouteRequirement('/rewardGiftScreen', () => false);
+setRouteRequirement('/account/details', () => rootControllers.main() !== undefined);
+setRouteRequirement('/scanning/enter-code-manually', () => false);
 
 /** The app's 54 routes, in order. Built once; screens load on demand. */
 export function getPages(): PageDef[] {

@@ -1,4 +1,5 @@
 import { nav } from '@/core/framework/app_navigator';
+import { openNamedRoute } from '@/core/constant/route_guard';
 import type { Item } from '@/data/network/model/main/tab_bar_model';
 import { tabArguments } from './tab_arguments';
 import { utilDeps, type TabHost } from './util_deps';
@@ -77,14 +78,6 @@ function isTopLevel(route: string): boolean {
   return route.split('/').length <= 2;
 }
 
-function open(route: string, args?: LinkArguments): void {
-  if (!nav.hasRoute(route)) {
-    utilDeps.devLog(`No route named ${route} `);
-    return;
-  }
-  void nav.push(route, args);
-}
-
 /** Maps app links (push messages, app links, CMS content) to a tab and a route. */
 export class DeepLinkRouteUtil {
   static routeProvider(link: string): void {
@@ -113,7 +106,7 @@ export class DeepLinkRouteUtil {
     if (index < 0) {
       host.selectedTabIndex =
         items.length > 0 ? Math.min(FALLBACK_TAB_INDEX, items.length - 1) : FALLBACK_TAB_INDEX;
-      open(route, args);
+      openNamedRoute(route, args);
       return;
     }
     host.selectedTabIndex = index;
@@ -122,6 +115,7 @@ export class DeepLinkRouteUtil {
       if (args) tabArguments.handOver(items[index].link ?? route, args);
       return;
     }
-    open(route, args);
+    // Logged and left alone when it is not in the table or cannot be built now.
+    openNamedRoute(route, args);
   }
 }

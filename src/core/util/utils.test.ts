@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
+import { getPages } from '@/core/constant/get_pages_constant';
+import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
+import { rootControllers } from '@/application_service/root_controllers';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { clipboard } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/clipboard/memory_clipboard';
@@ -269,6 +272,48 @@ describe('navigateOnLink', () => {
     expect(devLog).toHaveBeenCalledWith(
       expect.stringContaining('Could not launch https://brookmere.example/terms'),
     );
+  });
+});
+
+describe('a CMS link to a route that cannot be built now', () => {
+  const lines: string[] = [];
+  const findMain = rootControllers.main;
+  let host: FakeTabHost;
+
+  beforeEach(() => {
+    quietLogs();
+    lines.length = 0;
+    setConsoleSink({ print: (l) => lines.push(l), developer: (l) => lines.push(l) });
+    // The store list stands in for a linked page that is built from its arguments.
+    nav.setRoutes(
+      getPages().map((p) =>
+        p.name === '/more-menu/stores' ? { ...p, acceptsArgs: (a) => a !== undefined } : p,
+      ),
+    );
+    nav.replaceAll('/main');
+    host = new FakeTabHost(tabBar(['/home', '/rewards', '/scanning', '/account', '/more']));
+    vi.spyOn(utilDeps, 'findTabHost').mockReturnValue(host);
+  });
+  afterEach(() => {
+    setConsoleSink(browserConsole);
+    rootControllers.main = findMain;
+  });
+
+  it.each([
+    ['/more-menu/stores', 'Missing arguments for /more-menu/stores '],
+    ['/account/details', '/account/details cannot open now '],
+  ])('%s is logged and the app stays', (link, line) => {
+    Utility.navigateOnLink(link);
+    expect(lines).toContain(line);
+    expect(stackNames()).toEqual(['/main']);
+    expect(nav.currentRoute).toBe('/main');
+  });
+
+  it('opens the personal details once the main controller is registered', () => {
+    rootControllers.main = () => ({ baseModel: { errorMessage: '' }, onInit: () => {} });
+    Utility.navigateOnLink('/account/details');
+    expect(stackNames()).toEqual(['/main', '/account/details']);
+    expect(host.selectedTabIndex).toBe(3);
   });
 });
 
