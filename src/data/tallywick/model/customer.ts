@@ -9,6 +9,7 @@ import {
   object,
   sparse,
   text,
+  Model,
   type AnyModelClass,
 } from '@/data/network/model/schema/json_schema';
 import { hashProps, valueEquals, type ValueObject } from './value_equality';
@@ -20,8 +21,21 @@ function propsOf(record: object, except: readonly string[] = []): unknown[] {
   return entries.filter((e) => !except.includes(e.name)).map((e) => values[e.name]);
 }
 
-export class Addresses
-  extends sparse({
+/** Equal when every declared field is. */
+abstract class ValueRecord extends Model implements ValueObject {
+  get props(): unknown[] {
+    return propsOf(this);
+  }
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+  get hashCode(): number {
+    return hashProps(this.props);
+  }
+}
+
+export class Addresses extends sparse(
+  {
     address_line_1: text,
     address_line_2: text,
     city: text,
@@ -35,26 +49,17 @@ export class Addresses
     state: text,
     type: text,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
+  },
+  ValueRecord,
+) {
   /** A separate entry with the same values, so edits to the live record leave it alone. */
   static clone(entry: Addresses): Addresses {
     return new Addresses({ ...entry });
   }
 }
 
-export class BalanceUpdates
-  extends sparse({
+export class BalanceUpdates extends sparse(
+  {
     created_at: text,
     customer_id: text,
     event_type_id: text,
@@ -72,22 +77,12 @@ export class BalanceUpdates
     type: text,
     unique_event_id: text,
     user_id: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
-export class Balance
-  extends sparse({
+export class Balance extends sparse(
+  {
     balance_updates: list(BalanceUpdates),
     customer_id: text,
     id: text,
@@ -103,22 +98,12 @@ export class Balance
     total_reward_negative_points: int,
     total_reward_positive_points: int,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
-export class Emails
-  extends sparse({
+export class Emails extends sparse(
+  {
     created_at: text,
     email_address: text,
     id: text,
@@ -126,22 +111,12 @@ export class Emails
     type: text,
     updated_at: text,
     verified: bool,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
-export class PhoneNumbers
-  extends sparse({
+export class PhoneNumbers extends sparse(
+  {
     country_code: text,
     created_at: text,
     id: text,
@@ -149,26 +124,17 @@ export class PhoneNumbers
     primary: bool,
     type: text,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
+  },
+  ValueRecord,
+) {
   static clone(entry: PhoneNumbers): PhoneNumbers {
     return new PhoneNumbers({ ...entry });
   }
 }
 
 /** The member's cards: "type" is "Digital Card" or "Physical Card", "identifier" the card number. */
-export class ProgramIdentifiers
-  extends sparse({
+export class ProgramIdentifiers extends sparse(
+  {
     created_at: text,
     deleted_at: text,
     id: text,
@@ -177,63 +143,33 @@ export class ProgramIdentifiers
     status: text,
     type: text,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
-export class ExternalIdentifiers
-  extends sparse({
+export class ExternalIdentifiers extends sparse(
+  {
     created_at: text,
     id: text,
     identifier: text,
     source: text,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
-export class Tags
-  extends sparse({
+export class Tags extends sparse(
+  {
     created_at: text,
     id: text,
     name: text,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
-export class Subscriptions
-  extends sparse({
+export class Subscriptions extends sparse(
+  {
     /** The back end spells this key with a capital letter. */
     Active: bool,
     created_at: text,
@@ -241,19 +177,9 @@ export class Subscriptions
     name: text,
     type: text,
     updated_at: text,
-  })
-  implements ValueObject
-{
-  get props(): unknown[] {
-    return propsOf(this);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
-  }
-}
+  },
+  ValueRecord,
+) {}
 
 // Custom-field entries compare by identity: two lists are equal only when they
 // hold the same entry objects.
@@ -301,8 +227,8 @@ export class BooleanCustomFields extends sparse({
   value: bool,
 }) {}
 
-export class Customer
-  extends sparse({
+export class Customer extends sparse(
+  {
     addresses: list(Addresses),
     avatar_url: text,
     balance: object(Balance),
@@ -340,18 +266,12 @@ export class Customer
     /** CMS id of the member's favourite store. */
     favorite_store_id: int,
     updated_at: text,
-  })
-  implements ValueObject
-{
+  },
+  ValueRecord,
+) {
   /** Every field but the birth date: the personal-details screen compares that by calendar day. */
-  get props(): unknown[] {
+  override get props(): unknown[] {
     return propsOf(this, ['birthDate']);
-  }
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  get hashCode(): number {
-    return hashProps(this.props);
   }
 
   /** A new record with these two lists; every other field (lists and parts too) is shared. */

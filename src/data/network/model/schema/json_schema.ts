@@ -269,8 +269,8 @@ export interface AnyModelClass {
   readonly name: string;
 }
 
-export interface ModelClass<S extends Shape, Fm extends Form> {
-  new (init?: Partial<Fields<S, Fm>>): ModelInstance<S, Fm>;
+export interface ModelClass<S extends Shape, Fm extends Form, B extends Model = Model> {
+  new (init?: Partial<Fields<S, Fm>>): B & Fields<S, Fm>;
   readonly schema: Schema;
   /** Reads a decoded JSON object; throws JsonModelError naming the key path. */
   fromJson<T>(this: new (...args: never[]) => T, json: unknown): T;
@@ -325,14 +325,21 @@ function emptyValue(form: Form, field: AnyField): unknown {
   return form === 'complete' && field.kind === 'list' ? [] : null;
 }
 
-function build<S extends Shape, Fm extends Form>(form: Fm, shape: S): ModelClass<S, Fm> {
+/** A class for declared models to extend instead of `Model`, for behaviour they all share. */
+export type ModelBase<B extends Model> = abstract new () => B;
+
+function build<S extends Shape, Fm extends Form, B extends Model>(
+  form: Fm,
+  shape: S,
+  base: ModelBase<B>,
+): ModelClass<S, Fm, B> {
   const entries: Entry[] = Object.entries(shape).map(([key, field]) => ({
     key,
     name: fieldName(key),
     field,
   }));
 
-  class Declared extends Model {
+  class Declared extends (base as unknown as typeof Model) {
     static readonly schema: Schema = { form, entries };
 
     constructor(init?: Record<string, unknown>) {
@@ -352,17 +359,23 @@ function build<S extends Shape, Fm extends Form>(form: Fm, shape: S): ModelClass
       }
     }
   }
-  return Declared as unknown as ModelClass<S, Fm>;
+  return Declared as unknown as ModelClass<S, Fm, B>;
 }
 
 /** Absent lists read as [], absent objects and scalars as null; `toJson` writes every key. */
-export function complete<S extends Shape>(shape: S): ModelClass<S, 'complete'> {
-  return build('complete', shape);
+export function complete<S extends Shape, B extends Model = Model>(
+  shape: S,
+  base?: ModelBase<B>,
+): ModelClass<S, 'complete', B> {
+  return build('complete', shape, base ?? (Model as unknown as ModelBase<B>));
 }
 
 /** Absent stays null; `toJson` writes scalars always, lists and objects only when present. */
-export function sparse<S extends Shape>(shape: S): ModelClass<S, 'sparse'> {
-  return build('sparse', shape);
+export function sparse<S extends Shape, B extends Model = Model>(
+  shape: S,
+  base?: ModelBase<B>,
+): ModelClass<S, 'sparse', B> {
+  return build('sparse', shape, base ?? (Model as unknown as ModelBase<B>));
 }
 
 /** Reads a JSON array whose elements are objects of one model (`[3].points` in errors). */
