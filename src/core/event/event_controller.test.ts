@@ -119,7 +119,8 @@ describe('EventsController', () => {
         throw new Error('No controller or service registered for "token:AppRepo"');
       },
     ],
-    ['an unreadable reply', async () => ({ points: 1.5 })],
+    // The repository rejects a reply it cannot read; one it read changes nothing here either.
+    ['a reply with points', async () => EventResponseModel.fromJson({ points: 20 })],
   ])('swallows %s', async (_name, send) => {
     const { e } = env({ send: send as EventsEnvironment['send'] });
     const c = new EventsController(e);

@@ -10,6 +10,7 @@ import {
   EventRequestModel,
   Payload,
 } from '@/data/network/model/events/event_request_model';
+import type { EventResponseModel } from '@/data/network/model/events/event_response_model';
 import { devLog } from '@/core/util/log/debug_logger';
 import { redactedJson } from '@/core/util/log/log_text';
 import { deviceInfo, type DevicePlatform } from '@/platform/device';
@@ -26,7 +27,7 @@ export interface EventsEnvironment {
   now(): Date;
   newUniqueId(): string;
   /** POST "/Events"; never fails on HTTP (resolves with null then). */
-  send(event: EventRequestModel): Promise<Record<string, unknown> | null>;
+  send(event: EventRequestModel): Promise<EventResponseModel | null>;
 }
 
 const PLATFORM_NAMES: Record<DevicePlatform, string> = { android: 'Android', ios: 'IOS', web: '' };
@@ -74,7 +75,7 @@ export class EventsController {
 
   /** Hands the event to the back-end client; nobody waits, and a failure is only lost. */
   triggerEvent(model: EventRequestModel): Promise<void> {
-    let sending: Promise<Record<string, unknown> | null>;
+    let sending: Promise<EventResponseModel | null>;
     try {
       sending = this.env.send(model);
     } catch (e) {

@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { Token } from '@/core/framework/registry';
 import type { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
 import type { EventRequestModel } from '@/data/network/model/events/event_request_model';
+import type { EventResponseModel } from '@/data/network/model/events/event_response_model';
 import type { ChangePasswordRequestModel } from '@/data/network/model/change_password/change_password_request_model';
 import type { SearchedLocationsResModel } from '@/data/network/model/favourite_locations/searched_loations_res_model';
 import type { StoreDataResModel } from '@/data/network/model/favourite_locations/store_data_res_model';
@@ -36,12 +37,6 @@ export enum VoucherState {
 export function voucherStateText(state: VoucherState): string {
   return `VoucherState.${state}`;
 }
-
-/**
- * The usage-event reply as sent, once it parsed as `EventResponseModel` (its caller only needs
- * to know it arrived).
- */
-export type EventReply = Record<string, unknown>;
 
 /** The profile photo: a file the picker gave, or a path or URL the platform can read. */
 export type ImageSource = Blob | string;
@@ -103,7 +98,7 @@ export interface AppRepo {
     page: number,
   ): Promise<TransactionAndHistoryResponseModel>;
   /** Never fails on HTTP: resolves with null instead. */
-  triggerEvent(event: EventRequestModel): Promise<EventReply | null>;
+  triggerEvent(event: EventRequestModel): Promise<EventResponseModel | null>;
 
   // CMS lists
   getTierPeaksAndBenefits(locale: string): Promise<TierLevelsPeaksAndBenefitsResModel>;

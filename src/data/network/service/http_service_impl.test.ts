@@ -26,6 +26,7 @@ import {
   EventRequestModel,
   Payload,
 } from '@/data/network/model/events/event_request_model';
+import { EventResponseModel } from '@/data/network/model/events/event_response_model';
 import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
@@ -252,7 +253,10 @@ describe('every operation against the demo back end', () => {
         r.triggerEvent(
           new EventRequestModel(APP_USAGE_EVENT_TYPE_ID, new Payload({ typeOfAction: 'Open app' })),
         ),
-      (x) => expect((x as Record<string, unknown>).generated_event_id).toBeTruthy(),
+      (x) => {
+        expect(x).toBeInstanceOf(EventResponseModel);
+        expect((x as EventResponseModel).generatedEventId).toBeTruthy();
+      },
     ],
     [
       'getTierPeaksAndBenefits',

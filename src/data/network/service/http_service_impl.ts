@@ -31,7 +31,7 @@ import { PartnersSortResModel } from '@/data/network/model/vouchers/partners_sor
 import { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
 import { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
 import { Customer } from '@/data/tallywick/model/customer';
-import type { AppRepo, EventReply, ImageSource } from './app_repo';
+import type { AppRepo, ImageSource } from './app_repo';
 import { getRefreshTokenLocal, selectedLanguage, withAuthRetry } from './client_utility';
 import { ErrorModel, exceptionHandler, isHttpFailure } from './exceptions_handler';
 import {
@@ -802,7 +802,7 @@ export class HttpServiceImpl implements AppRepo {
   }
 
   /** Never fails on HTTP: the failure is dumped on the console and the result is null. */
-  async triggerEvent(event: EventRequestModel): Promise<EventReply | null> {
+  async triggerEvent(event: EventRequestModel): Promise<EventResponseModel | null> {
     const spec = this.call({
       label: 'API CALL NAME: trigger Event',
       name: 'triggerEvent',
@@ -824,9 +824,7 @@ export class HttpServiceImpl implements AppRepo {
     }
     try {
       if (isAbsent(res.data)) return null;
-      const reply = expectObject(res.data);
-      EventResponseModel.fromJson(reply);
-      return reply;
+      return EventResponseModel.fromJson(expectObject(res.data));
     } catch (error) {
       throw toFailure(this.env, error, spec.name, E);
     }
