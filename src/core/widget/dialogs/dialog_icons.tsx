@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { cssColor, type Color } from '../style/colors';
 
 export function CloseCross({ color, size = 16 }: { color: Color; size?: number }) {
@@ -13,11 +14,11 @@ export function CloseCross({ color, size = 16 }: { color: Color; size?: number }
   );
 }
 
-/** The warning picture of the failure dialog. */
-export function ErrorSymbol({ size = 64 }: { size?: number }) {
+/** A filled disc with a faint inner ring; the mark is drawn on top, in the dialog white. */
+function StatusDisc({ size, fill, children }: { size: number; fill: string; children: ReactNode }) {
   return (
     <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true">
-      <circle cx="32" cy="32" r="30" fill="#EF3331" />
+      <circle cx="32" cy="32" r="30" fill={fill} />
       <circle
         cx="32"
         cy="32"
@@ -27,26 +28,25 @@ export function ErrorSymbol({ size = 64 }: { size?: number }) {
         strokeOpacity="0.35"
         strokeWidth="2"
       />
+      {children}
+    </svg>
+  );
+}
+
+/** The warning picture of the failure dialog. */
+export function ErrorSymbol({ size = 64 }: { size?: number }) {
+  return (
+    <StatusDisc size={size} fill="#EF3331">
       <path d="M32 16v21" stroke="#FCFDFD" strokeWidth="6" strokeLinecap="round" />
       <circle cx="32" cy="47" r="3.6" fill="#FCFDFD" />
-    </svg>
+    </StatusDisc>
   );
 }
 
 /** The tick picture of the success dialog. */
 export function SuccessCircle({ size = 64 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true">
-      <circle cx="32" cy="32" r="30" fill="#2E7D32" />
-      <circle
-        cx="32"
-        cy="32"
-        r="24"
-        fill="none"
-        stroke="#FCFDFD"
-        strokeOpacity="0.35"
-        strokeWidth="2"
-      />
+    <StatusDisc size={size} fill="#2E7D32">
       <path
         d="M19 33l9 9 17-19"
         fill="none"
@@ -55,7 +55,7 @@ export function SuccessCircle({ size = 64 }: { size?: number }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </StatusDisc>
   );
 }
 
