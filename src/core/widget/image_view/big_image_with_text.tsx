@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage, type BoxFit } from '../network_cache_image';
 import { TextView } from '../text_view';
-import { Responsive } from '../responsive/responsive';
+import { BannerTexts } from './banner_texts';
 import { KitColors } from '../style/colors';
 import { insetsCss, type Insets } from '../style/insets';
 import type { TextStyle } from '../style/text_style';
@@ -67,32 +67,13 @@ export const BigImageViewWithText = observer(function BigImageViewWithText({
           }}
         />
       ) : null}
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pointerEvents: 'none',
-          textShadow: imageUrl ? '0 1px 6px rgba(0,0,0,0.35)' : undefined,
-        }}
-      >
-        <TextView
-          text={title}
-          style={titleStyle ?? AppTextStyle.get30regular({ color })}
-          margin={{ bottom: Responsive.setHeightByPercentage(1.3) }}
-          textAlign="center"
-        />
-        <div style={{ width: Responsive.setWidthByPercentage(87) }}>
-          <TextView
-            text={text}
-            style={AppTextStyle.get16regular({ color })}
-            textAlign="center"
-            maxLines={3}
-            overflow="ellipsis"
-          />
-        </div>
-      </div>
+      <BannerTexts
+        title={title}
+        text={text}
+        color={color}
+        titleStyle={titleStyle}
+        shadow={Boolean(imageUrl)}
+      />
       {caption !== undefined && caption !== null ? (
         <div
           style={{

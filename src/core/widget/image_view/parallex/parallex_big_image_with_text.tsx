@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage } from '../../network_cache_image';
-import { TextView } from '../../text_view';
+import { BannerTexts } from '../banner_texts';
 import { Responsive } from '../../responsive/responsive';
 import { KitColors } from '../../style/colors';
 import { insetsCss, type Insets } from '../../style/insets';
@@ -116,32 +115,12 @@ export const ParallexBigImageViewWithText = observer(function ParallexBigImageVi
             alt=""
           />
         </div>
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            pointerEvents: 'none',
-            textShadow: color === KitColors.nearWhite ? '0 1px 6px rgba(0,0,0,0.35)' : undefined,
-          }}
-        >
-          <TextView
-            text={title}
-            style={AppTextStyle.get30regular({ color })}
-            margin={{ bottom: Responsive.setHeightByPercentage(1.3) }}
-            textAlign="center"
-          />
-          <div style={{ width: Responsive.setWidthByPercentage(87) }}>
-            <TextView
-              text={text}
-              style={AppTextStyle.get16regular({ color })}
-              textAlign="center"
-              maxLines={3}
-              overflow="ellipsis"
-            />
-          </div>
-        </div>
+        <BannerTexts
+          title={title}
+          text={text}
+          color={color}
+          shadow={color === KitColors.nearWhite}
+        />
       </div>
     </div>
   );
