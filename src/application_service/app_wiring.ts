@@ -6,7 +6,7 @@ import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger
 import { LogFileOutput } from '@/core/constant/file_output';
 import { Env } from '@/core/flavors/environment';
 import { getAppConfig } from '@/core/flavors/app_config';
-import { utilDeps } from '@/core/util/util_deps';
+import { backEndLogOut, utilDeps } from '@/core/util/util_deps';
 import { setPhoneValidator } from '@/core/flavors/brookmere/brookmere_flavor_my_account_data';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
@@ -36,9 +36,7 @@ export function wireAppServices(reportUnhandled: (error: unknown) => void): void
     showSnackbar: (message: string | null | undefined, title: string) =>
       showSnackbar(message, title),
     showErrorDialog: (message: string) => showErrorDialog(message),
-    backEndLogOut: async () => {
-      await registry.find(AppRepoKey).logOut();
-    },
+    backEndLogOut,
     readLogFile: () => LogFileOutput.readAll(),
   });
   utilDeps.identity = {

@@ -28,8 +28,10 @@ const GONE_KEYS = [
 ];
 
 let removed: number;
+let failureShown: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   quietLogs();
+  failureShown = vi.spyOn(utilDeps, 'showActionFailure').mockImplementation(() => {});
   await resetKit(kit, { languageCode: 'fr-BE', isSkippedAddPhysicalCard: 'true' });
   await signIn(kit);
   await Promise.all([
@@ -74,6 +76,8 @@ describe('logout against the demo back end', () => {
         },
       );
       expect(removed).toBe(1);
+      // Only a back end that ended the session goes without a message.
+      expect(failureShown).toHaveBeenCalledTimes(answer === '200' ? 0 : 1);
       // The account menu opens "/welcome" next; a lost session may already have shown "/login".
       console.log('ROUTE', answer, stackNames().join(','));
       expect(['/account', '/login']).toContain(stackNames().at(-1));

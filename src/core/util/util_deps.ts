@@ -6,7 +6,9 @@ import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { debuggerAdvance, DebugType, devLog } from '@/core/util/log/debug_logger';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
-import { showSnackbar } from '@/core/widget/show_snack_bar';
+import { showActionFailureSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { PrefKeys } from '@/data/local/pref_keys';
 import { AppRepoKey } from '@/data/network/service/app_repo';
 import type { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
 
@@ -33,6 +35,8 @@ export interface UtilDeps {
   /** A console error line. */
   consoleError(title: string, value?: unknown): void;
   showSnackbar(message: string | null | undefined, title: string): Promise<void> | void;
+  /** The failure of an action that has no error view of its own; never suppressed. */
+  showActionFailure(message: string): Promise<void> | void;
   showErrorDialog(message: string): void;
   /** The registered main controller, if any. */
   findTabHost(): TabHost | undefined;
@@ -42,7 +46,7 @@ export interface UtilDeps {
   inboxBadge(): number;
   /** Registers the voucher-offers controller when none is, and shows its offers tab. */
   selectVoucherOffersTab(): void;
-  /** POST "/Logout" with the stored refresh token. */
+  /** POST "/Logout" with the stored refresh token; rejects when the back end was not told. */
   backEndLogOut(): Promise<void>;
   identity: {
     currentUser(): IdentityUser | null;
@@ -71,12 +75,20 @@ export interface UtilDeps {
 
 const noop = async () => {};
 
+/** The repository logs its own failure and answers null; the sign-out needs to know of it. */
+export async function backEndLogOut(): Promise<void> {
+  const hadSession = Boolean(PreferenceManager.getString(PrefKeys.refreshToken));
+  const answer = await registry.find(AppRepoKey).logOut();
+  if (hadSession && answer === null) throw new Error('the back end did not end the session');
+}
+
 export const utilDeps: UtilDeps = {
   tr,
   devLog: (text) => devLog(text),
   consoleInfo: (title, value) => debuggerAdvance(title, value),
   consoleError: (title, value) => debuggerAdvance(title, value, { type: DebugType.error }),
   showSnackbar,
+  showActionFailure: showActionFailureSnackbar,
   showErrorDialog,
   findTabHost: () => undefined,
   removeSessionControllers: () => {},
@@ -84,9 +96,7 @@ export const utilDeps: UtilDeps = {
   inboxBadge: () => 0,
   // Nothing to select until the rewards screens and their voucher-offers controller exist.
   selectVoucherOffersTab: () => {},
-  backEndLogOut: async () => {
-    await registry.find(AppRepoKey).logOut();
-  },
+  backEndLogOut,
   identity: {
     currentUser: () => null,
     signOut: noop,

@@ -58,9 +58,11 @@ let backEnd: ReturnType<typeof vi.fn<() => Promise<void>>>;
 type SignOut = ReturnType<typeof vi.fn<() => Promise<void>>>;
 let identity: { signOut: SignOut; google: SignOut; facebook: SignOut };
 let providers: string[] | null;
+let failureShown: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   quietLogs();
+  failureShown = vi.spyOn(utilDeps, 'showActionFailure').mockImplementation(() => {});
   useRoutes(['/login', '/account', '/welcome']);
   void nav.push('/account');
   removed = 0;
@@ -112,6 +114,7 @@ describe('logout: sign-in type × back-end answer', () => {
       expect(storedAll()).toEqual(KEPT);
       expect(removed).toBe(1);
       expect(stackNames()).toEqual(['/main', '/account']);
+      expect(failureShown.mock.calls).toEqual(answer === '200' ? [] : [['']]);
     },
   );
 
@@ -124,6 +127,7 @@ describe('logout: sign-in type × back-end answer', () => {
     await done;
     expect(storedAll()).toEqual(KEPT);
     expect(removed).toBe(1);
+    expect(failureShown).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -141,6 +145,7 @@ describe('logout: sign-in type × back-end answer', () => {
     expect(identity.facebook).toHaveBeenCalledTimes(social.includes('facebook') ? 1 : 0);
     expect(storedAll()).toEqual(KEPT);
     expect(removed).toBe(1);
+    expect(failureShown).not.toHaveBeenCalled();
   });
 
   it('a failing identity sign-out still clears', async () => {
@@ -149,6 +154,7 @@ describe('logout: sign-in type × back-end answer', () => {
     await logout();
     expect(storedAll()).toEqual(KEPT);
     expect(removed).toBe(1);
+    expect(failureShown).toHaveBeenCalledOnce();
   });
 
   it('without a sign-in type opens "/login" and keeps everything', async () => {

@@ -90,7 +90,7 @@ function withinWait(work: Promise<void>, ms: number): Promise<void> {
 /**
  * The sign-out the member chooses. Telling the back end and the identity provider is best
  * effort: the local clean-up always runs, so a member can sign out offline or with a dead
- * session. The caller opens the next route.
+ * session; a failure is logged and shown in a short message. The caller opens the next route.
  */
 export async function logout(): Promise<void> {
   const authType = PreferenceManager.getString(PrefKeys.authType);
@@ -99,10 +99,12 @@ export async function logout(): Promise<void> {
     nav.replace('/login');
     return;
   }
+  let endedRemotely = true;
   if (authType === AuthType.verifiedAccount) {
     try {
       await withinWait(utilDeps.backEndLogOut(), BACK_END_SIGN_OUT_WAIT_MS);
     } catch (e) {
+      endedRemotely = false;
       utilDeps.devLog(`back-end sign-out failed, signing out locally: ${errorText(e)}`);
     }
     await PreferenceManager.clearPref();
@@ -110,10 +112,13 @@ export async function logout(): Promise<void> {
     try {
       await FirebaseAuthService.signOut();
     } catch (e) {
+      endedRemotely = false;
       utilDeps.devLog(`identity sign-out failed, signing out locally: ${errorText(e)}`);
     }
   }
   await clearSession();
+  // Signed out on this device all the same; the member still learns that something failed.
+  if (!endedRemotely) void utilDeps.showActionFailure('');
 }
 
 /** The local sign-out when the session is lost (a refresh the server refused). */
