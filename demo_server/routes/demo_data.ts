@@ -107,6 +107,21 @@ export function balanceOf(member: Member): number {
   return typeof balance?.points === 'number' ? balance.points : 0;
 }
 
+/**
+ * What the member took with points in this run (vouchers, gift orders), newest first, each
+ * shown as the offer it came from with `own` over it; one whose offer is gone is left out.
+ */
+export function placedOffers<P extends { templateId: string }>(
+  offers: Json[],
+  placed: P[],
+  own: (item: P, offer: Json) => Json,
+): Json[] {
+  return placed.flatMap((item) => {
+    const offer = offers.find((o) => o.templateId === item.templateId);
+    return offer ? [{ ...offer, ...own(item, offer) }] : [];
+  });
+}
+
 /** Moves the member's balance and records the change in the history. */
 export function book(
   ctx: RouteContext,

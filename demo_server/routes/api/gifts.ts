@@ -18,6 +18,7 @@ import {
   localeOf,
   nowIso,
   param,
+  placedOffers,
   queryAll,
   queryOne,
   type Json,
@@ -32,26 +33,22 @@ const offersOf = (ctx: RouteContext, locale: Locale) =>
 
 function ordersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
   const own = isDemoMember(ctx, member) ? fixture<Json[]>(ctx, `api/${locale}/gifts.json`) : [];
-  const offers = offersOf(ctx, locale);
-  const placed = activityOf(ctx, member).gifts.flatMap((order) => {
-    const offer = offers.find((o) => o.templateId === order.templateId);
-    if (!offer) return [];
-    return [
-      {
-        ...offer,
-        state: STEPS[0],
-        id: order.id,
-        orderNumber: order.orderNumber,
-        createdAt: order.createdAt,
-        customerId: member.profile.id,
-        status: STEPS.map((step, i) => ({
-          status: step,
-          note: offer.supplier ?? null,
-          createdAt: i === 0 ? order.createdAt : null,
-        })),
-      },
-    ];
-  });
+  const placed = placedOffers(
+    offersOf(ctx, locale),
+    activityOf(ctx, member).gifts,
+    (order, offer) => ({
+      state: STEPS[0],
+      id: order.id,
+      orderNumber: order.orderNumber,
+      createdAt: order.createdAt,
+      customerId: member.profile.id,
+      status: STEPS.map((step, i) => ({
+        status: step,
+        note: offer.supplier ?? null,
+        createdAt: i === 0 ? order.createdAt : null,
+      })),
+    }),
+  );
   return [...placed, ...own];
 }
 

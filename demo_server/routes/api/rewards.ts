@@ -18,6 +18,7 @@ import {
   localeOf,
   nowIso,
   param,
+  placedOffers,
   queryAll,
   queryOne,
   type Json,
@@ -32,22 +33,14 @@ const offersOf = (ctx: RouteContext, locale: Locale) =>
 
 function vouchersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
   const own = isDemoMember(ctx, member) ? fixture<Json[]>(ctx, `api/${locale}/vouchers.json`) : [];
-  const offers = offersOf(ctx, locale);
-  const activated = activityOf(ctx, member).vouchers.flatMap((v) => {
-    const offer = offers.find((o) => o.templateId === v.templateId);
-    if (!offer) return [];
-    return [
-      {
-        ...offer,
-        state: 'Active',
-        id: v.id,
-        code: v.code,
-        commitCode: v.commitCode,
-        createdAt: v.createdAt,
-        customerId: member.profile.id,
-      },
-    ];
-  });
+  const activated = placedOffers(offersOf(ctx, locale), activityOf(ctx, member).vouchers, (v) => ({
+    state: 'Active',
+    id: v.id,
+    code: v.code,
+    commitCode: v.commitCode,
+    createdAt: v.createdAt,
+    customerId: member.profile.id,
+  }));
   return [...activated, ...own];
 }
 
