@@ -84,10 +84,6 @@ async function violations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .include('[data-testid="main-screen"]')
     .exclude('.main-screen__page .base-widget-body')
-    // Checked with their own views: the error page, and the tab icons (the tab's label names
-    // its button; a tinted icon of the image view carries no name of its own yet).
-    .exclude('[role="alert"]')
-    .exclude('.bottom-nav-icon')
     .disableRules(['color-contrast'])
     .analyze();
   return result.violations.map(

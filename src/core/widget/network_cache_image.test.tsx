@@ -47,6 +47,20 @@ describe('NetworkCacheImage', () => {
   });
 
   it.each([
+    ['a named picture is an image with that name', 'Rewards', 'img', 'Rewards', null],
+    ['an unnamed one is decorative: hidden, no role', '', null, null, 'true'],
+  ])('tinted: %s', (_case, alt, role, name, hidden) => {
+    const { container } = render(
+      <NetworkCacheImage url={`https://cdn.example/tab-${alt}.svg`} color={0xffef3331} alt={alt} />,
+    );
+    act(() => FakeImage.last!.onload!());
+    const tinted = container.firstElementChild!.firstElementChild!;
+    expect(tinted.getAttribute('role')).toBe(role);
+    expect(tinted.getAttribute('aria-label')).toBe(name);
+    expect(tinted.getAttribute('aria-hidden')).toBe(hidden);
+  });
+
+  it.each([
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['data:text/html,<script>', ''],

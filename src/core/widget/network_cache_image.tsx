@@ -141,8 +141,10 @@ export function NetworkCacheImage({
     else if (color !== undefined)
       content = (
         <div
-          role="img"
+          // Named when it carries meaning; otherwise decorative and hidden from assistive tech.
+          role={alt ? 'img' : undefined}
           aria-label={alt || undefined}
+          aria-hidden={alt ? undefined : true}
           style={{
             width: '100%',
             height: '100%',

@@ -26,7 +26,7 @@ function hasValue(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '' && text !== 'null';
 }
 
-/** A picture painted in one colour (its shape as a mask). */
+/** A picture painted in one colour (its shape as a mask); decorative, so hidden from readers. */
 function TintedImage({
   src,
   width,
@@ -45,7 +45,7 @@ function TintedImage({
     maskImage: `url("${src}")`,
     WebkitMaskImage: `url("${src}")`,
   };
-  return <span className="flavor-tinted-image" role="img" aria-hidden="true" style={style} />;
+  return <span className="flavor-tinted-image" aria-hidden="true" style={style} />;
 }
 
 export function Logo({ size, languageCode }: { size: ScreenSize; languageCode: string }) {
