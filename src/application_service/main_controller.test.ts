@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { CmsServiceKey } from '@/data/network/service/cms_service_key';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { setConsoleSink } from '@/core/util/log/debug_logger';
@@ -8,7 +8,7 @@ import { logoutWithoutApi } from '@/core/util/utils';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { CmsService } from '@/data/network/service/cms_service';
 import { setOnSessionExpired } from '@/data/network/service/client_utility';
-import { resetKit, signIn, startKit, type Kit } from '@/data/network/service/service_test_kit';
+import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
 import { HomeController } from '@/feature/home/controller/home_controller';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
 import { MemoryPushService, pushService } from '@/platform/push';
@@ -20,14 +20,9 @@ import { resetInitialLinkForTests } from './push_and_links';
 import { UserVoucherController } from './user_voucher_controller';
 
 // The main start against the demo back end, through the real clients.
-let kit: Kit;
+const kit = setUpKit();
 let lines: string[];
 let push: MemoryPushService;
-
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
 
 beforeEach(async () => {
   lines = [];

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Knob } from '../../../demo_server/control_client';
 import { nav } from '@/core/framework/app_navigator';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { resetKit, signIn, startKit, type Kit } from '@/data/network/service/service_test_kit';
+import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
 import { quietLogs } from './testing/quiet';
 import { stackNames, useRoutes } from './testing/nav_routes';
 import { logout } from './utils';
@@ -11,11 +11,7 @@ import { utilDeps } from './util_deps';
 
 // The demo back end behind the real client: the sign-out of a signed-in member, whatever the
 // back end answers.
-let kit: Kit;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
+const kit = setUpKit();
 
 const KEPT_KEYS = ['languageCode', 'isSkippedFavouriteLocation', 'isSkippedAddPhysicalCard'];
 const GONE_KEYS = [

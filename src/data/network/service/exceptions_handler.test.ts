@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { createAppRepo } from './create_services';
-import { ServiceFailure } from './service_failure';
-import { recordingEnv, resetKit, signIn, startKit, type Kit } from './service_test_kit';
+import { recordingEnv, setUpSignedInKit, failureOf } from './service_test_kit';
 
-let kit: Kit;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  await resetKit(kit);
-  await signIn(kit);
-});
+const kit = setUpSignedInKit();
 
 const PATH = '/api/Vouchers/v-7d1e2f30';
 const knob = (k: Omit<Knob, 'server' | 'path'>): Knob => ({ server: 'api', path: PATH, ...k });
-
-async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ServiceFailure);
-  return error as ServiceFailure;
-}
 
 describe('failure mapping (getVoucherById against the demo back end)', () => {
   it.each<[string, Knob, string, number | undefined]>([

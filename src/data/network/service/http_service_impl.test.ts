@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
@@ -31,24 +31,9 @@ import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
 import { ServiceFailure } from './service_failure';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  resetKit,
-  signIn,
-  startKit,
-  type Kit,
-} from './service_test_kit';
+import { DEMO_EMAIL, DEMO_PASSWORD, setUpSignedInKit } from './service_test_kit';
 
-let kit: Kit;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  await resetKit(kit, { languageCode: 'nl-BE' });
-  await signIn(kit);
-});
+const kit = setUpSignedInKit({ languageCode: 'nl-BE' });
 
 const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../../../demo_server/control_client';
 import {
   APP_USAGE_EVENT_TYPE_ID,
@@ -10,25 +10,10 @@ import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
 import type { CmsService } from './cms_service';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  resetKit,
-  signIn,
-  startKit,
-  type Kit,
-} from './service_test_kit';
+import { DEMO_EMAIL, DEMO_PASSWORD, setUpSignedInKit } from './service_test_kit';
 
-let kit: Kit;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  await resetKit(kit, { languageCode: 'fr-BE' });
-  await signIn(kit);
-  await kit.control.clearJournal();
-});
+const kit = setUpSignedInKit({ languageCode: 'fr-BE' });
+beforeEach(() => kit.control.clearJournal());
 
 /** The one request a call sent (the journal holds nothing else). */
 async function sent(run: () => Promise<unknown>): Promise<JournalEntry> {

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { ServiceFailure } from './service_failure';
-import { resetKit, signIn, startKit, type Kit } from './service_test_kit';
+import { setUpSignedInKit, failureOf, type Kit } from './service_test_kit';
 
-let kit: Kit;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  await resetKit(kit, { languageCode: 'en' });
-  await signIn(kit);
-});
+const kit = setUpSignedInKit({ languageCode: 'en' });
 
 /** A comparable form of a result: models by their JSON, lists element by element. */
 function plain(value: unknown): string {
@@ -23,12 +14,8 @@ function plain(value: unknown): string {
 }
 
 async function failure(promise: Promise<unknown>): Promise<[string, number | undefined]> {
-  const e = await promise.then(
-    () => undefined,
-    (x: unknown) => x,
-  );
-  expect(e).toBeInstanceOf(ServiceFailure);
-  return [(e as ServiceFailure).message, (e as ServiceFailure).status];
+  const e = await failureOf(promise);
+  return [e.message, e.status];
 }
 
 interface Cached {

@@ -1,5 +1,6 @@
 // For the client tests: the demo back end in-process, fresh preferences, and an env whose
 // console and log file are recorded so tests can read every line the clients print.
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { ControlClient } from '../../../../demo_server/control_client';
 import { startDemoServer, type DemoServer } from '../../../../demo_server/app';
 import { registry } from '@/core/framework/registry';
@@ -11,6 +12,7 @@ import { resetTokenRefreshForTests, saveTokens } from './client_utility';
 import { createAppRepo, createCmsService } from './create_services';
 import type { CmsService } from './cms_service';
 import type { HttpServiceImpl } from './http_service_impl';
+import { ServiceFailure } from './service_failure';
 import type { ServiceConsole, ServiceEnv } from './service_env';
 
 export const DEMO_EMAIL = 'demo@brookmere.test';
@@ -114,4 +116,37 @@ export async function signIn(kit: Kit): Promise<void> {
   const pair = await kit.repo.login(DEMO_EMAIL, DEMO_PASSWORD);
   await saveTokens(pair);
   await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount);
+}
+
+/**
+ * The kit of one test file: the demo back end starts before its first test and stops after
+ * its last. The object is filled in once the server is up.
+ */
+export function setUpKit(): Kit {
+  const kit = {} as Kit;
+  beforeAll(async () => {
+    Object.assign(kit, await startKit());
+  });
+  afterAll(() => kit.server.close());
+  return kit;
+}
+
+/** `setUpKit`, and before each test a clean server with `prefs` and the demo member signed in. */
+export function setUpSignedInKit(prefs: Record<string, string> = {}): Kit {
+  const kit = setUpKit();
+  beforeEach(async () => {
+    await resetKit(kit, prefs);
+    await signIn(kit);
+  });
+  return kit;
+}
+
+/** The ServiceFailure a call ended with; fails the test when it succeeded or threw another. */
+export async function failureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ServiceFailure);
+  return error as ServiceFailure;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
@@ -28,16 +28,9 @@ import {
   DEMO_PASSWORD,
   recordingEnv,
   resetKit,
-  signIn,
-  startKit,
+  setUpSignedInKit,
   type Kit,
 } from './service_test_kit';
-
-let kit: Kit;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
 
 const KEPT = {
   languageCode: 'nl-BE',
@@ -45,9 +38,10 @@ const KEPT = {
   isSkippedAddPhysicalCard: 'false',
 };
 
-beforeEach(async () => {
-  await resetKit(kit, { ...KEPT, identifier: '2600012345678', getBadges: '{"summary":{}}' });
-  await signIn(kit);
+const kit = setUpSignedInKit({
+  ...KEPT,
+  identifier: '2600012345678',
+  getBadges: '{"summary":{}}',
 });
 
 const refreshes = async () => (await kit.control.journal({ path: '/api/jwt/refresh' })).length;
