@@ -236,6 +236,18 @@ describe('CMS media and fixtures', () => {
     expect(page && page.data[0].locale).toBe(expected);
   });
 
+  it("points the member's photo in GET /Profile at the CMS uploads, which serve it", async () => {
+    const { token } = await control.session();
+    const res = await fetch(`${server.urls.api}/Profile`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { avatar_url: avatar } = (await res.json()) as { avatar_url: string };
+    expect(avatar).toBe(`${server.urls.media}/uploads/avatar_emma.svg`);
+    const photo = await fetch(avatar);
+    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await photo.text()).toMatch(/^<svg /);
+  });
+
   it('answers unknown paths with a 404 problem', async () => {
     const res = await fetch(`${server.urls.cms}/nothing-here`);
     expect(res.status).toBe(404);

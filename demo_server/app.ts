@@ -147,6 +147,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       else urls[name] = origin + SERVERS.find((s) => s.name === name)!.basePath;
       if (name === 'cms') urls.media = origin;
     }
+    state.useMediaOrigin(urls.media);
   } catch (err) {
     await close();
     throw err;

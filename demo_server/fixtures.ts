@@ -21,7 +21,8 @@ export function loadFixture<T = unknown>(relativePath: string): T {
   return JSON.parse(readFileSync(join(FIXTURES_DIR, relativePath), 'utf8')) as T;
 }
 
-function withMediaOrigin(value: unknown, origin: string): unknown {
+/** `value` with every `{{media}}` in its texts replaced by `origin`. */
+export function withMediaOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.split(MEDIA_PLACEHOLDER).join(origin);
   if (Array.isArray(value)) return value.map((v) => withMediaOrigin(v, origin));
   if (value && typeof value === 'object') {

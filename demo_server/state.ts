@@ -10,7 +10,7 @@ import {
   type Knob,
   type ServerName,
 } from './control_types';
-import { loadFixture } from './fixtures';
+import { loadFixture, withMediaOrigin } from './fixtures';
 import { checkPassword, hashPassword } from './passwords';
 import { matchPath } from './path_pattern';
 
@@ -43,6 +43,8 @@ export class DemoState {
   /** Ids of the access tokens still honoured (cleared to expire them all at once). */
   accessTokens = new Set<string>();
   private scopedValues = new Map<string, unknown>();
+  /** What `{{media}}` in the member fixtures stands for: the CMS origin, once it is bound. */
+  private mediaOrigin = '';
   private seq = 0;
   private knobSeq = 0;
 
@@ -52,13 +54,23 @@ export class DemoState {
   }
 
   reset(): void {
-    this.members = loadFixture<Member[]>('members.json');
+    this.members = this.loadMembers();
     this.journal = [];
     this.knobs = [];
     this.globals = { ...DEFAULT_GLOBALS };
     this.refreshTokens.clear();
     this.accessTokens.clear();
     this.scopedValues.clear();
+  }
+
+  /** Points the members' pictures (the demo member's photo) at the CMS origin. */
+  useMediaOrigin(origin: string): void {
+    this.mediaOrigin = origin;
+    this.members = this.loadMembers();
+  }
+
+  private loadMembers(): Member[] {
+    return withMediaOrigin(loadFixture('members.json'), this.mediaOrigin) as Member[];
   }
 
   findMemberByEmail(email: string): Member | undefined {

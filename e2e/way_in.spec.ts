@@ -30,11 +30,15 @@ test.describe('the way in', () => {
     const home = page.getByTestId('home-screen');
     await expect(home.getByRole('heading', { name: 'Emma Janssens' })).toBeVisible();
     await expect(home.getByTestId('points')).toHaveText(/2350\s*points/);
-    await expect(home.getByTestId('user-photo')).toBeVisible();
+    // The member's own photo, served by the demo back end, not the placeholder.
+    await expect(
+      home.getByTestId('user-photo').locator('[data-state="ready"] img'),
+    ).toHaveAttribute('src', /\/uploads\/avatar_emma\.svg$/);
     await expect(home.getByTestId('loyalty-card')).toContainText('Membership: 2600012345678');
     await expect(home.locator('[data-qr="2600012345678"]')).toBeAttached();
     await expect(home.getByTestId('active-voucher').first()).toBeVisible();
     await expect(home.locator('[data-bench="home-ready"]')).toBeAttached();
+    await page.screenshot({ path: 'test-results/way_in/home.png', animations: 'disabled' });
 
     // The sign-in went through once, with the typed credentials, and nothing else signed in.
     const logins = await demo.control.journal({ server: 'api', path: '/api/Login' });
