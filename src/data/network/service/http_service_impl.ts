@@ -67,6 +67,11 @@ async function readImage(image: ImageSource): Promise<Blob> {
   return res.blob();
 }
 
+/** A reply that is a JSON list of one model; an absent body reads as []. */
+function listReply<T>(cls: { fromJson(json: unknown): T; readonly name: string }) {
+  return (res: AxiosResponse): T[] => fromJsonList<T>(cls, expectList(res.data, true));
+}
+
 /** Text of a status code, for calls that return it; -1 when the reply has none. */
 const statusOf = (res: AxiosResponse) => (typeof res.status === 'number' ? res.status : -1);
 
@@ -482,12 +487,7 @@ export class HttpServiceImpl implements AppRepo {
       params: { Categories: categories, Partners: partners },
       headers: 'bearer',
     });
-    return run(
-      this.env,
-      spec,
-      (res) => fromJsonList<VoucherResModel>(VoucherResModel, expectList(res.data, true)),
-      E,
-    );
+    return run(this.env, spec, listReply<VoucherResModel>(VoucherResModel), E);
   }
 
   fetchVoucherByRewardTemplateId(templateId: string, locale: string): Promise<VoucherResModel> {
@@ -561,11 +561,7 @@ export class HttpServiceImpl implements AppRepo {
     return run(
       this.env,
       spec,
-      (res) =>
-        fromJsonList<VoucherCategoriesResModel>(
-          VoucherCategoriesResModel,
-          expectList(res.data, true),
-        ),
+      listReply<VoucherCategoriesResModel>(VoucherCategoriesResModel),
       PLAIN,
     );
   }
@@ -601,12 +597,7 @@ export class HttpServiceImpl implements AppRepo {
       params: { Status: statuses, locale },
       headers: 'bearer',
     });
-    return run(
-      this.env,
-      spec,
-      (res) => fromJsonList<GiftsOfferResModel>(GiftsOfferResModel, expectList(res.data, true)),
-      PLAIN,
-    );
+    return run(this.env, spec, listReply<GiftsOfferResModel>(GiftsOfferResModel), PLAIN);
   }
 
   getMyGiftById(id: string, locale: string): Promise<GiftsOfferResModel> {
@@ -643,12 +634,7 @@ export class HttpServiceImpl implements AppRepo {
       },
       headers: 'bearer',
     });
-    return run(
-      this.env,
-      spec,
-      (res) => fromJsonList<GiftsOfferResModel>(GiftsOfferResModel, expectList(res.data, true)),
-      PLAIN,
-    );
+    return run(this.env, spec, listReply<GiftsOfferResModel>(GiftsOfferResModel), PLAIN);
   }
 
   getGiftOffersByTemplateId(templateId: string, locale: string): Promise<GiftsOfferResModel> {
@@ -714,12 +700,7 @@ export class HttpServiceImpl implements AppRepo {
       params: { locale },
       headers: 'bearer',
     });
-    return run(
-      this.env,
-      spec,
-      (res) => fromJsonList<GiftsTypesResModel>(GiftsTypesResModel, expectList(res.data, true)),
-      PLAIN,
-    );
+    return run(this.env, spec, listReply<GiftsTypesResModel>(GiftsTypesResModel), PLAIN);
   }
 
   getGiftCategories(): Promise<GiftsCategoriesResModel[]> {
@@ -731,13 +712,7 @@ export class HttpServiceImpl implements AppRepo {
       path: `/Gifts/Categories?locale=${seg(selectedLanguage())}`,
       headers: 'bearer',
     });
-    return run(
-      this.env,
-      spec,
-      (res) =>
-        fromJsonList<GiftsCategoriesResModel>(GiftsCategoriesResModel, expectList(res.data, true)),
-      PLAIN,
-    );
+    return run(this.env, spec, listReply<GiftsCategoriesResModel>(GiftsCategoriesResModel), PLAIN);
   }
 
   getMaximumPointsValue(): Promise<number> {
