@@ -6,6 +6,7 @@ import type {
   FirebasePlatform,
   FirebaseUser,
 } from './firebase';
+import { MemoryAppLinks } from '../app_links/memory_app_links';
 
 export class RecordingAuth implements FirebaseAuthPort {
   currentUser: FirebaseUser | null = null;
@@ -32,21 +33,8 @@ export class RecordingAnalytics implements AnalyticsPort {
   }
 }
 
-export class RecordingDynamicLinks implements DynamicLinksPort {
-  initialLink: string | null = null;
-  private readonly listeners = new Set<(link: string) => void>();
-  async getInitialLink(): Promise<string | null> {
-    return this.initialLink;
-  }
-  onLink(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  /** Test drive: a link arrives. */
-  emit(link: string): void {
-    for (const l of this.listeners) l(link);
-  }
-}
+/** Dynamic links are app links by another port: the same start link and later ones. */
+export class RecordingDynamicLinks extends MemoryAppLinks implements DynamicLinksPort {}
 
 /**
  * The web and test stand-in: records what the app asks and never throws, so a browser start
