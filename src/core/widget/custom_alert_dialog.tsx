@@ -3,17 +3,10 @@ import { TextView } from './text_view';
 import { tr } from './kit_deps';
 import { KitColors } from './style/colors';
 import { FontFamilies } from './style/text_style';
-import type { DialogAction } from './dialogs/dialog_store';
+import type { AlertDialogSpec } from './dialogs/dialog_store';
 
-export interface CustomAlertDialogProps {
-  title: string;
-  description?: string | null;
-  firstButtonText?: string | null;
-  secondButtonText?: string | null;
-  isSecondButton: boolean;
-  firstButtonClick: DialogAction;
-  secondButtonClick?: DialogAction | null;
-}
+/** What the alert dialog's spec holds. */
+export type CustomAlertDialogProps = Omit<AlertDialogSpec, 'kind'>;
 
 /** The body of the app's confirmation dialog; its buttons only run their actions. */
 export function CustomAlertDialog({
