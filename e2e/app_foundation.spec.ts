@@ -87,24 +87,45 @@ test.describe('app foundation', () => {
     demo,
     context,
   }) => {
+    const noInternet = page.locator('.nav-page[data-route="/no_internet_screen"]');
+    const isConnected = () =>
+      hooks(page, (h) => (h.language as () => { isConnected: boolean })().isConnected);
     await holdSplash(demo);
     await openApp(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/splash');
+    // The connection drops only once the held splash call is on its way: sent offline, it would
+    // fail at once, and whether the splash left before the drop was seen would be down to timing.
+    await expect
+      .poll(async () =>
+        (await demo.control.journal({ server: 'cms', path: '/api/mobile-app-pages' })).some(
+          (e) => !e.preflight,
+        ),
+      )
+      .toBe(true);
+
     await context.setOffline(true);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/no_internet_screen');
     await expect(page.getByText('WHOOPS! NO INTERNET')).toBeVisible();
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    // However often it drops, there is one screen.
+    for (let i = 0; i < 3; i++) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
+    await expect(noInternet).toHaveCount(1);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/no_internet_screen');
+    const stack = await hooks(page, (h) =>
+      (h.nav as { stack: { name: string }[] }).stack.map((e) => e.name),
+    );
+    expect(stack.filter((name) => name === '/no_internet_screen')).toHaveLength(1);
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect.poll(isConnected).toBe(false);
+
     await context.setOffline(false);
-    await context.setOffline(true);
-    await expect(page.locator('.nav-page[data-route="/no_internet_screen"]')).toHaveCount(1);
-    expect(
-      await hooks(page, (h) => (h.language as () => { isConnected: boolean })().isConnected),
-    ).toBe(false);
-    await context.setOffline(false);
-    await expect(shownRoute(page)).toHaveAttribute('data-route', '/splash');
-    await expect(page.locator('.nav-page[data-route="/no_internet_screen"]')).toHaveCount(0);
-    expect(
-      await hooks(page, (h) => (h.language as () => { isConnected: boolean })().isConnected),
-    ).toBe(true);
+    await expect(noInternet).toHaveCount(0);
+    // Under it lies the splash, or the page the splash went on to meanwhile.
+    await expect(shownRoute(page)).toHaveAttribute('data-route', /^\/(splash|welcome)$/);
+    await expect.poll(isConnected).toBe(true);
   });
 
   test('the language list marking "nl-BE" as default gives Dutch texts after a reload', async ({
