@@ -193,19 +193,22 @@ export interface CacheSlot {
   write(body: unknown): Promise<void>;
 }
 
+/** The JSON stored under `key` when it parses and `counts`; otherwise none. */
+function readStored(key: string, counts: (value: unknown) => boolean): unknown | undefined {
+  const text = PreferenceManager.getString(key);
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return counts(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A JSON object under `key`; an empty or unreadable one counts as none. */
 export function objectCache(key: string): CacheSlot {
   return {
-    read() {
-      const text = PreferenceManager.getString(key);
-      if (text === undefined) return undefined;
-      try {
-        const value: unknown = JSON.parse(text);
-        return isJsonObject(value) && Object.keys(value).length > 0 ? value : undefined;
-      } catch {
-        return undefined;
-      }
-    },
+    read: () => readStored(key, (v) => isJsonObject(v) && Object.keys(v).length > 0),
     write: (body) => PreferenceManager.setJsonData(key, body),
   };
 }
@@ -213,16 +216,7 @@ export function objectCache(key: string): CacheSlot {
 /** A JSON list kept as text under `key`; any stored list counts, an empty one too. */
 export function listCache(key: string): CacheSlot {
   return {
-    read() {
-      const text = PreferenceManager.getString(key);
-      if (text === undefined) return undefined;
-      try {
-        const value: unknown = JSON.parse(text);
-        return Array.isArray(value) ? value : undefined;
-      } catch {
-        return undefined;
-      }
-    },
+    read: () => readStored(key, Array.isArray),
     write: (body) => PreferenceManager.setString(key, JSON.stringify(body)),
   };
 }
