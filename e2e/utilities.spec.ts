@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { shownRoute, signedIn } from './way_in_helpers';
 
 // Links from content and copying use test-only screens (e2e builds only) until the content and
 // code screens exist; the links run through the app's own router, route table and bottom bar.
@@ -41,25 +42,13 @@ async function withHooks<T, A>(
 const cmsPage = (cmsUrl: string, slug: string) =>
   `${cmsUrl}/mobile-app-pages?filters[slug]=${slug}&populate=deep&locale=en`;
 
-/** A stored session of the demo member, as a sign-in leaves it, so the main screen's loads succeed. */
-async function signedIn(page: Page, pair: { token: string; refreshToken: string }): Promise<void> {
-  await page.addInitScript((p) => {
-    localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
-    localStorage.setItem('CapacitorStorage.languageCode', 'en');
-    localStorage.setItem('cap_sec_token', btoa(p.token));
-    localStorage.setItem('cap_sec_refresh_token', btoa(p.refreshToken));
-  }, pair);
-}
-
-const visibleRoute = (page: Page) => page.locator('.nav-page:not([hidden])');
-
 test.describe('links from content', () => {
   test('a CMS link to "/more-menu/faq" opens the FAQ route over "/main" with the more tab', async ({
     page,
     demo,
   }) => {
     const tabBar: unknown = await (await fetch(cmsPage(demo.env.CMS_URL, 'tab_bar'))).json();
-    await signedIn(page, await demo.control.session());
+    await signedIn(page, demo);
     await openApp(page);
     await withHooks(
       page,
@@ -75,7 +64,7 @@ test.describe('links from content', () => {
 
     await page.getByRole('button', { name: 'FAQ', exact: true }).click();
 
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/more-menu/faq');
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/more-menu/faq');
     expect(page.url()).toContain('#/more-menu/faq');
     const after = await withHooks(
       page,
@@ -95,7 +84,7 @@ test.describe('links from content', () => {
 
     // Back on the content page, the bar shows the more tab as the selected one.
     await page.goBack();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/__test/cms_links');
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/__test/cms_links');
     await expect(bar.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
   });
 });
