@@ -1,5 +1,6 @@
 // Reply of POST "/searchLocations" on the third service.
 import { bool, list, num, object, sparse, text } from '../schema/json_schema';
+import { storeAddressFields } from '../schema/cms_fields';
 
 /** A timestamp as seconds and nanoseconds. */
 export class CreatedAt extends sparse({
@@ -11,14 +12,7 @@ export class Address extends sparse({
   id: text,
   primary: bool,
   type: text,
-  addressLine1: text,
-  addressLine2: text,
-  houseNumber: text,
-  houseNumberSuffix: text,
-  postalCode: text,
-  state: text,
-  city: text,
-  country: text,
+  ...storeAddressFields(),
   createdAt: object(CreatedAt),
   updatedAt: object(CreatedAt),
 }) {}

@@ -1,6 +1,6 @@
 // One page of the CMS store collection, as the store finder lists it.
 import { decimal, int, list, object, sparse, text } from '../schema/json_schema';
-import { paginationFields } from '../schema/cms_fields';
+import { paginationFields, storeAddressFields } from '../schema/cms_fields';
 
 export class StoreLocatorImageModel extends sparse({
   id: int,
@@ -23,14 +23,7 @@ export class Data extends sparse({
   openDate: text,
   closedDate: text,
   holiday: text,
-  addressLine1: text,
-  addressLine2: text,
-  houseNumber: text,
-  houseNumberSuffix: text,
-  postalCode: text,
-  state: text,
-  city: text,
-  country: text,
+  ...storeAddressFields(),
   phone_number: text,
   website: text,
   email: text,

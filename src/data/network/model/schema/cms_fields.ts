@@ -143,6 +143,20 @@ export function datedPageEntryFields<C extends AnyModelClass>(id: NumberField, b
   };
 }
 
+/** A store's address, as the CMS lists it and the third service's search repeats it. */
+export function storeAddressFields() {
+  return {
+    addressLine1: text,
+    addressLine2: text,
+    houseNumber: text,
+    houseNumberSuffix: text,
+    postalCode: text,
+    state: text,
+    city: text,
+    country: text,
+  };
+}
+
 /** Page-numbered paging, under "meta.pagination". */
 export function paginationFields(whole: NumberField = int) {
   return {
