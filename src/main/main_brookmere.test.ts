@@ -10,7 +10,7 @@ import { EventsController } from '@/core/event/event_controller';
 import { LanguageController } from '@/application_service/language_controller';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { AppRepoKey } from '@/data/network/service/app_repo';
-import { CmsService } from '@/data/network/service/cms_service';
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { MemoryEnvLoader } from '@/platform/env/memory_env_loader';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
@@ -66,7 +66,7 @@ function harness(env: Record<string, string> | null = ENV): Harness {
     fileStore: new MemoryFileStore(),
     platform: 'web',
     loadFirebase: async () => {
-      const services = [AppRepoKey, AppConfigKey, CmsService].map((k) => registry.isRegistered(k));
+      const services = [AppRepoKey, AppConfigKey, CmsServiceKey].map((k) => registry.isRegistered(k));
       steps.push(`firebase; services ${services.join(' ')}`);
       return firebase;
     },

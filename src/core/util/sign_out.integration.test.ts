@@ -75,7 +75,6 @@ describe('logout against the demo back end', () => {
       // Only a back end that ended the session goes without a message.
       expect(failureShown).toHaveBeenCalledTimes(answer === '200' ? 0 : 1);
       // The account menu opens "/welcome" next; a lost session may already have shown "/login".
-      console.log('ROUTE', answer, stackNames().join(','));
       expect(['/account', '/login']).toContain(stackNames().at(-1));
     },
     10_000,
