@@ -378,6 +378,15 @@ export function sparse<S extends Shape, B extends Model = Model>(
   return build('sparse', shape, base ?? (Model as unknown as ModelBase<B>));
 }
 
+/** A reply that is a bare JSON array of strings; a failure names `model`. */
+export function textListReply(json: unknown, model: string): string[] {
+  try {
+    return readTextList(json);
+  } catch (error) {
+    throw withModelName(error, model);
+  }
+}
+
 /** Reads a JSON array whose elements are objects of one model (`[3].points` in errors). */
 export function fromJsonList<T>(
   cls: { fromJson(json: unknown): T; readonly name: string },
