@@ -46,3 +46,17 @@ it('shows a failed removal as its message; a failed device registration complete
   expect(inbox.baseModel.showLoader).toBe(false);
   await expect(inbox.registerUSer('c-1', 'emma@brookmere.test')).resolves.toBeUndefined();
 });
+
+it('keeps a newer inbox state when a slower load answers after it', async () => {
+  let answerBadge: (n: number) => void = () => {};
+  push.inboxBadge = () => new Promise<number>((resolve) => (answerBadge = resolve));
+  const inbox = new InboxNotificareController();
+  inbox.onInit();
+  await vi.waitFor(() => expect(inbox.notificationItems).toHaveLength(1));
+  push.receive({ id: 'b', message: 'Double points' });
+  expect(inbox.badge).toBe(2);
+  answerBadge(1);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(inbox.badge).toBe(2);
+  inbox.onClose();
+});

@@ -21,8 +21,18 @@ export class InboxNotificareController {
     if (this.subscriptions.length > 0) return;
     const push = pushService.get();
     this.subscriptions = [
-      push.onInboxChanged((items) => runInAction(() => (this.notificationItems = items))),
-      push.onBadgeChanged((badge) => runInAction(() => (this.badge = badge))),
+      push.onInboxChanged((items) =>
+        runInAction(() => {
+          this.changes++;
+          this.notificationItems = items;
+        }),
+      ),
+      push.onBadgeChanged((badge) =>
+        runInAction(() => {
+          this.changes++;
+          this.badge = badge;
+        }),
+      ),
     ];
   }
 
@@ -31,11 +41,17 @@ export class InboxNotificareController {
     this.subscriptions = [];
   }
 
+  /** Counts the inbox's own change events, so a slower load never overwrites a newer state. */
+  private changes = 0;
+
   async loadInbox(): Promise<void> {
     const push = pushService.get();
+    const seen = this.changes;
     const items = await push.inboxItems();
+    if (seen !== this.changes) return;
     runInAction(() => (this.notificationItems = items));
     const badge = await push.inboxBadge();
+    if (seen !== this.changes) return;
     runInAction(() => (this.badge = badge));
   }
 
