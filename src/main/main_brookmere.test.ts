@@ -66,7 +66,9 @@ function harness(env: Record<string, string> | null = ENV): Harness {
     fileStore: new MemoryFileStore(),
     platform: 'web',
     loadFirebase: async () => {
-      const services = [AppRepoKey, AppConfigKey, CmsServiceKey].map((k) => registry.isRegistered(k));
+      const services = [AppRepoKey, AppConfigKey, CmsServiceKey].map((k) =>
+        registry.isRegistered(k),
+      );
       steps.push(`firebase; services ${services.join(' ')}`);
       return firebase;
     },
