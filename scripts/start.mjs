@@ -25,7 +25,7 @@ setTimeout(() => {
     `\nBrookmere is running: open http://localhost:${port}/ in a browser at phone size (375 x 812,`,
   );
   console.log('for instance with the device toolbar of the developer tools).');
-  console.log('Demo member: demo@brookmere.test / Brookmere!2026. Stop with Ctrl+C.\n');
+  console.log('Sign in as the demo member named in the README. Stop with Ctrl+C.\n');
 }, 1500);
 
 const stop = () => {
