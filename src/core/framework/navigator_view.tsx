@@ -28,15 +28,20 @@ export function useOptionalRouteEntry(): RouteEntry | null {
 
 type Screen = ComponentType<ScreenProps>;
 
-const loadedScreens = new WeakMap<RouteDef, Screen>();
-const pendingScreens = new WeakMap<RouteDef, Promise<Screen>>();
+/** Anything whose screen loads on demand: a route, a tab page. */
+export interface ScreenSource {
+  load: RouteDef['load'];
+}
+
+const loadedScreens = new WeakMap<ScreenSource, Screen>();
+const pendingScreens = new WeakMap<ScreenSource, Promise<Screen>>();
 
 /**
  * Starts loading a route's screen and keeps it once loaded. Screens are rendered straight from
  * this cache rather than through `lazy`: React holds a suspended screen back for a few hundred
  * milliseconds, which the splash and every route change would pay.
  */
-export function preloadScreen(def: RouteDef): Promise<Screen> {
+export function preloadScreen(def: ScreenSource): Promise<Screen> {
   const loaded = loadedScreens.get(def);
   if (loaded) return Promise.resolve(loaded);
   let pending = pendingScreens.get(def);
@@ -57,7 +62,7 @@ export function preloadScreen(def: RouteDef): Promise<Screen> {
   return pending;
 }
 
-function useScreen(def: RouteDef | undefined, attempt: number): Screen | undefined {
+function useScreen(def: ScreenSource | undefined, attempt: number): Screen | undefined {
   const [, setVersion] = useState(0);
   const screen = def ? loadedScreens.get(def) : undefined;
   const [error, setError] = useState<unknown>(null);
@@ -117,9 +122,20 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-function LoadedScreen({ def, attempt, args }: { def: RouteDef; attempt: number; args: unknown }) {
+/** Renders a source's screen once its code is there, and `placeholder` until then. */
+export function LoadedScreen({
+  def,
+  attempt = 0,
+  args,
+  placeholder = null,
+}: {
+  def: ScreenSource;
+  attempt?: number;
+  args: unknown;
+  placeholder?: ReactNode;
+}) {
   const Screen = useScreen(def, attempt);
-  return Screen ? <Screen args={args} /> : null;
+  return Screen ? <Screen args={args} /> : placeholder;
 }
 
 const Page = ({

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import type { ScreenProps } from '@/core/framework/route';
+import { Suspense, useState, type ReactNode } from 'react';
+import { LoadedScreen } from '@/core/framework/navigator_view';
 import { Loader } from '@/core/constant/loader';
 import { ErrorView } from '@/core/widget/error_view';
 import { AppButton } from '@/core/widget/app_button';
 import { tr } from '@/core/language/translation_lookup';
 import type { MainController } from '@/application_service/main_controller';
 import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
-import type { TabPage } from '@/feature/main/controller/tab_pages';
 import { setDefaultBottomNavigation } from '@/core/widget/base_widget/bottom_navigation_slot';
 import { renderBottomNavigation } from '@/core/util/bottom_navigation';
 import './main_screen.css';
@@ -16,18 +15,14 @@ import './main_screen.css';
 // controller); it comes with the main screen's code so the splash never waits for it.
 setDefaultBottomNavigation(renderBottomNavigation);
 
-const lazyPages = new WeakMap<TabPage, ComponentType<ScreenProps>>();
-function componentOf(page: TabPage): ComponentType<ScreenProps> {
-  let component = lazyPages.get(page);
-  if (!component) {
-    component = lazy(page.load);
-    lazyPages.set(page, component);
-  }
-  return component;
-}
-
 const Centered = ({ children }: { children: ReactNode }) => (
   <div className="main-screen__center">{children}</div>
+);
+
+const spinner = (
+  <Centered>
+    <Loader />
+  </Centered>
 );
 
 /**
@@ -43,7 +38,6 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
     <div className="main-screen__stack" data-testid="main-tab-stack">
       {pages.map((page, index) => {
         if (!shown.has(page.id)) return null;
-        const Page = componentOf(page);
         const isVisible = index === visible;
         return (
           <div
@@ -54,14 +48,10 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
             aria-hidden={isVisible ? undefined : true}
             inert={!isVisible}
           >
-            <Suspense
-              fallback={
-                <Centered>
-                  <Loader />
-                </Centered>
-              }
-            >
-              <Page args={undefined} />
+            {/* The page's code comes through the screen cache (no Suspense hold-back); the
+                boundary only catches what a page itself suspends on. */}
+            <Suspense fallback={spinner}>
+              <LoadedScreen def={page} args={undefined} placeholder={spinner} />
             </Suspense>
           </div>
         );
