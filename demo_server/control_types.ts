@@ -49,12 +49,19 @@ export interface Globals {
   accessTokenLifetimeSec: number;
   /** Lifetime of refresh tokens issued from now on. */
   refreshTokenLifetimeSec: number;
+  /**
+   * How many vouchers the demo member owns: the fixture's, repeated in order with ids, codes and
+   * titles of their own, so a count gives the same list every time. Null: the fixture's as they
+   * stand. Vouchers activated during the run come in addition.
+   */
+  ownedVoucherCount: number | null;
 }
 
 export const DEFAULT_GLOBALS: Readonly<Globals> = {
   latencyMs: 0,
   accessTokenLifetimeSec: 15 * 60,
   refreshTokenLifetimeSec: 30 * 24 * 60 * 60,
+  ownedVoucherCount: null,
 };
 
 export interface MultipartPart {

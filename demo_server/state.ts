@@ -135,7 +135,8 @@ export class DemoState {
   setGlobals(patch: Partial<Globals>): Globals {
     for (const [key, value] of Object.entries(patch ?? {})) {
       if (!(key in DEFAULT_GLOBALS)) throw new ControlInputError(`unknown global "${key}"`);
-      const min = key === 'latencyMs' ? 0 : 1;
+      if (key === 'ownedVoucherCount' && value === null) continue;
+      const min = key === 'latencyMs' || key === 'ownedVoucherCount' ? 0 : 1;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
         throw new ControlInputError(`global "${key}" must be an integer of at least ${min}`);
       }

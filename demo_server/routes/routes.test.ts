@@ -127,6 +127,31 @@ describe('demo routes', () => {
     );
   });
 
+  it.each([
+    [null, 5],
+    [0, 0],
+    [12, 12],
+    [1000, 1000],
+  ])('owned vouchers set to %s: the member owns %d, each id once', async (count, owned) => {
+    await control.setGlobals({ ownedVoucherCount: count });
+    const first = (await get('api', '/Vouchers?locale=en')).body as Record<string, unknown>[];
+    expect(first).toHaveLength(owned);
+    expect(new Set(ids(first)).size).toBe(owned);
+    expect(new Set(ids(first, 'code')).size).toBe(owned);
+    // The same count gives the same list, and a repeat keeps the fixture's look.
+    expect((await get('api', '/Vouchers?locale=en')).body).toEqual(first);
+    if (owned > 5) expect(first[5]).toMatchObject({ imageUrl: first[0].imageUrl });
+  });
+
+  it('a repeated voucher opens by its own id', async () => {
+    await control.setGlobals({ ownedVoucherCount: 7 });
+    const list = (await get('api', '/Vouchers?locale=en')).body as Record<string, unknown>[];
+    const { status, body } = await get('api', `/Vouchers/${String(list[6].id)}?locale=en`);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ id: list[6].id, title: list[6].title });
+    expect(list[6].title).toMatch(/\(2\)$/);
+  });
+
   it('member routes refuse a request without a valid token', async () => {
     const res = await fetch(`${server.urls.api}/Profile`);
     expect(res.status).toBe(401);

@@ -31,8 +31,30 @@ const OUT_OF_CODES = new Set(['tpl-linen-20']);
 const offersOf = (ctx: RouteContext, locale: Locale) =>
   fixture<Json[]>(ctx, `api/${locale}/offers.json`);
 
+/**
+ * `count` vouchers made from the fixture's, repeated in order; from the second round on each
+ * has an id, code and title of its own ("… (2)").
+ */
+export function repeatedVouchers(source: readonly Json[], count: number): Json[] {
+  return Array.from({ length: source.length === 0 ? 0 : count }, (_, i) => {
+    const base = source[i % source.length];
+    const round = Math.floor(i / source.length);
+    if (round === 0) return base;
+    const code = String(base.code ?? '');
+    return {
+      ...base,
+      id: `${String(base.id)}-${round + 1}`,
+      code: code.slice(0, -5) + String(i).padStart(5, '0'),
+      commitCode: `${String(base.commitCode)}-${round + 1}`,
+      title: `${String(base.title)} (${round + 1})`,
+    };
+  });
+}
+
 function vouchersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
-  const own = isDemoMember(ctx, member) ? fixture<Json[]>(ctx, `api/${locale}/vouchers.json`) : [];
+  const fixed = isDemoMember(ctx, member) ? fixture<Json[]>(ctx, `api/${locale}/vouchers.json`) : [];
+  const count = ctx.state.globals.ownedVoucherCount;
+  const own = count === null ? fixed : repeatedVouchers(fixed, count);
   const activated = placedOffers(offersOf(ctx, locale), activityOf(ctx, member).vouchers, (v) => ({
     state: 'Active',
     id: v.id,
