@@ -1,13 +1,43 @@
-// Start-up benchmark against the demo back end with D ms of latency on every call.
-//   npm run bench [-- --latency 100 --runs 5]
-// Prints cold start to the first splash paint, sign-in to the home page, both in ms and as a
-// multiple of D, the code loaded before the splash, and the same with the CPU throttled 4x.
+// Benchmark of the production build against the in-process demo back end; one run, one table.
+//   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --no-lighthouse --port 4180]
+//
+// What it prints (medians of `--runs`, fewer for the slow figures):
+//   - cold start: first paint, first contentful paint, the splash's first frame, and the JS and
+//     CSS loaded before that frame, at 1x and 4x CPU;
+//   - sign-in to home at D = 100 and 300 ms per back-end call, with the fitted a·D + b;
+//   - home with 5 and with 1,000 owned vouchers: sign-in to home and the longest main-thread
+//     task on the way, at 1x and 4x CPU;
+//   - the list-scrolling figures of SCROLL_FIGURES: the longest task while scrolling a list;
+//   - Lighthouse 12 mobile performance (score, FCP, LCP, TBT) for the welcome page signed out
+//     and for home signed in (a seeded session), under simulated and applied throttling.
+//
+// A new list-scrolling figure is one more entry of SCROLL_FIGURES:
+//   {
+//     label: 'stores: scrolling 1,000 rows',   // the table's row
+//     globals: { ... },                          // demo globals (control_types.ts), e.g. a count
+//     knobs: [ ... ],                            // demo knobs, e.g. a reply of many rows
+//     open: async (page) => { await openTab(page, '/more'); await tap(page, 'Stores'); },
+//     list: '[data-testid="store-list"]',        // the element that scrolls
+//     axis: 'y',                                 // 'x' for a row that scrolls sideways
+//   }
+// `scrollFigure` signs the demo member in (a seeded session), waits for home, runs `open`,
+// scrolls `list` from start to end a frame at a time and reports the longest task (4x CPU
+// unless `throttle` says otherwise). `openTab` and `tap` are the usual steps of `open`.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { startDemoServer } from '../demo_server/app';
-import { ControlClient } from '../demo_server/control_client';
+import {
+  ControlClient,
+  type Globals,
+  type Knob,
+  type TokenPair,
+} from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
 
@@ -16,45 +46,77 @@ const arg = (name: string, fallback: number) => {
   const i = argv.indexOf(`--${name}`);
   return i >= 0 ? Number(argv[i + 1]) : fallback;
 };
-const LATENCY = arg('latency', 100);
 const RUNS = arg('runs', 5);
+/** Runs of the figures that take many seconds each (1,000 vouchers, Lighthouse). */
+const SLOW_RUNS = Math.min(RUNS, 3);
+const LIGHTHOUSE_RUNS = arg('lighthouse-runs', 3);
 const PORT = arg('port', 4180);
+const ORIGIN = `http://localhost:${PORT}`;
+const LATENCIES = [100, 300] as const;
+const BASE_LATENCY = LATENCIES[0];
+
+const EMAIL = 'demo@brookmere.test';
+const PASSWORD = 'Brookmere!2026';
 
 type Demo = Awaited<ReturnType<typeof startDemoServer>>;
 
+/** One list-scrolling figure; see the header. */
+interface ScrollFigure {
+  label: string;
+  globals?: Partial<Globals>;
+  knobs?: Knob[];
+  /** From home to the screen with the list; nothing when the list is on home. */
+  open?: (page: Page) => Promise<void>;
+  list: string;
+  axis?: 'x' | 'y';
+  throttle?: number;
+}
+
+const SCROLL_FIGURES: ScrollFigure[] = [
+  {
+    label: 'home, 1,000 vouchers: scrolling the row',
+    globals: { ownedVoucherCount: 1000 },
+    list: '[data-testid="home-vouchers"]',
+    axis: 'x',
+  },
+];
+
+// ---- the page ------------------------------------------------------------------------------
+
 /**
- * Marks the first frame painted with a route's page in the DOM. Kept as text: tsx would wrap
- * a function with helpers that do not exist in the page.
+ * Marks the first frame painted with the splash and with a ready home page. Kept as text: tsx
+ * would wrap a function with helpers that do not exist in the page.
  */
 const paintProbe = `
   window.__paints = {};
   window.__shown = {};
-  const seen = (route) => {
-    if (window.__paints[route] !== undefined) return;
-    window.__paints[route] = -1;
-    window.__shown[route] = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (window.__paints[route] = performance.now())));
+  const seen = (mark) => {
+    if (window.__paints[mark] !== undefined) return;
+    window.__paints[mark] = -1;
+    window.__shown[mark] = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (window.__paints[mark] = performance.now())));
   };
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('.nav-page:not([hidden])')) {
-      // The splash's first frame may be its loader alone, without any text.
-      if (el.querySelector('[data-bench="splash"]')) seen('/splash');
-      else if (el.childElementCount > 0 && el.textContent.trim()) seen(el.dataset.route || '');
+      if (el.querySelector('[data-bench="splash"]')) seen('splash');
       if (el.querySelector('[data-bench="home-ready"]')) seen('home-ready');
     }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-async function newPage(browser: Browser, demo: Demo, throttle: number) {
+/** A stored session of the demo member, as a sign-in leaves it. */
+const sessionSeed = (pair: TokenPair) => `
+  localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
+  localStorage.setItem('CapacitorStorage.languageCode', 'en');
+  localStorage.setItem('cap_sec_token', btoa(${JSON.stringify(pair.token)}));
+  localStorage.setItem('cap_sec_refresh_token', btoa(${JSON.stringify(pair.refreshToken)}));
+`;
+
+async function newPage(browser: Browser, throttle: number, session?: TokenPair) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  await page.route('**/envs/brookmere/.env', (route) =>
-    route.fulfill({
-      contentType: 'text/plain',
-      body: `API_BASE_URL=${demo.urls.api}\nCMS_URL=${demo.urls.cms}\nCMS_URL_V1=${demo.urls.v1}\n`,
-    }),
-  );
   await page.addInitScript({ content: paintProbe });
+  if (session) await page.addInitScript({ content: sessionSeed(session) });
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -62,24 +124,78 @@ async function newPage(browser: Browser, demo: Demo, throttle: number) {
   return { context, page };
 }
 
-async function paintTime(page: Page, route: string, timeout = 30_000): Promise<number> {
-  const read = `(window.__paints && window.__paints[${JSON.stringify(route)}]) || -1`;
-  await page.waitForFunction(`(${read}) > 0`, null, { timeout });
+async function paintTime(page: Page, mark: string, timeout = 60_000): Promise<number> {
+  const read = `(window.__paints && window.__paints[${JSON.stringify(mark)}]) || -1`;
+  await page.waitForFunction(`(${read}) > 0`, null, { timeout, polling: 50 });
   return page.evaluate(read) as Promise<number>;
 }
+
+/** Taps the bottom bar's entry for a CMS tab link ("/rewards"). */
+export async function openTab(page: Page, link: string): Promise<void> {
+  await page.locator(`.bottom-nav [data-link="${link}"]`).first().click();
+}
+
+/** Taps the control named `name` on the route shown. */
+export async function tap(page: Page, name: string | RegExp): Promise<void> {
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name }).first().click();
+}
+
+// ---- the longest task ------------------------------------------------------------------------
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the page's main thread while `during` runs, in ms. */
+async function longestTask(browser: Browser, page: Page, during: () => Promise<void>) {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+  });
+  try {
+    await during();
+  } catch (e) {
+    await browser.stopTracing();
+    throw e;
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as
+    TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur || !main.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
+      longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+// ---- the figures -------------------------------------------------------------------------------
 
 interface Sizes {
   raw: number;
   gzip: number;
 }
 
-interface Loaded {
+interface ColdStart {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  splash: number;
   js: Sizes;
   css: Sizes;
 }
 
-async function coldStart(browser: Browser, demo: Demo, throttle: number) {
-  const { context, page } = await newPage(browser, demo, throttle);
+async function coldStart(browser: Browser, throttle: number): Promise<ColdStart> {
+  const { context, page } = await newPage(browser, throttle);
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (r) => {
     if (/\.(js|css)(\?|$)/.test(r.url()))
@@ -88,30 +204,50 @@ async function coldStart(browser: Browser, demo: Demo, throttle: number) {
         r.body().catch(() => null),
       );
   });
-  await page.goto(`http://localhost:${PORT}/`);
-  const ms = await paintTime(page, '/splash');
+  await page.goto(ORIGIN);
+  const splash = await paintTime(page, 'splash');
+  // Content may come after the splash's first frame (a loader alone is no content).
+  await page
+    .waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, {
+      timeout: 30_000,
+    })
+    .catch(() => undefined);
+  const paints = (await page.evaluate(
+    `Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]))`,
+  )) as Record<string, number>;
   // What was asked for before the splash came and was there by its first frame; what the
   // splash's own start and the background loads ask for later does not hold it up.
   const before = (await page.evaluate(`performance
     .getEntriesByType('resource')
-    .filter((e) => e.startTime < window.__shown['/splash'] && e.responseEnd <= window.__paints['/splash'])
+    .filter((e) => e.startTime < window.__shown.splash && e.responseEnd <= window.__paints.splash)
     .map((e) => e.name)`)) as string[];
-  const loaded: Loaded = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
+  const out: ColdStart = {
+    firstPaint: paints['first-paint'] ?? NaN,
+    firstContentfulPaint: paints['first-contentful-paint'] ?? NaN,
+    splash,
+    js: { raw: 0, gzip: 0 },
+    css: { raw: 0, gzip: 0 },
+  };
   for (const url of before) {
     const kind = /\.js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : null;
     const body = kind ? await bodies.get(url) : null;
     if (!kind || !body) continue;
-    loaded[kind].raw += body.length;
-    loaded[kind].gzip += gzipSync(body, { level: 9 }).length;
+    out[kind].raw += body.length;
+    out[kind].gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { ms, loaded, page, context };
+  await context.close();
+  return out;
 }
 
-/** From a fresh start through the sign-in form to the rendered home page. */
-async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
-  const { page, context } = await coldStart(browser, demo, throttle);
+/**
+ * From a fresh start through the sign-in form to the painted home page, in ms from the press
+ * of Enter; with the longest task on the way when `traced`.
+ */
+async function signInToHome(browser: Browser, throttle: number, traced = false) {
+  const { page, context } = await newPage(browser, throttle);
+  await page.goto(ORIGIN);
   await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`, null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
   if (page.url().endsWith('#/welcome')) {
     await page.locator('.nav-page:not([hidden])').getByRole('button').last().click();
@@ -121,54 +257,278 @@ async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
   await form
     .locator('input[type="email"], input[autocomplete="email"], input[name="email"]')
     .first()
-    .fill('demo@brookmere.test');
-  await form.locator('input[type="password"]').first().fill('Brookmere!2026');
-  const started = (await page.evaluate('performance.now()')) as number;
-  await form.locator('input[type="password"]').first().press('Enter');
-  const home = await paintTime(page, 'home-ready');
+    .fill(EMAIL);
+  const password = form.locator('input[type="password"]').first();
+  await password.fill(PASSWORD);
+  let ms = 0;
+  const run = async () => {
+    const started = (await page.evaluate('performance.now()')) as number;
+    await password.press('Enter');
+    ms = (await paintTime(page, 'home-ready')) - started;
+  };
+  const task = traced ? await longestTask(browser, page, run) : (await run(), NaN);
   await context.close();
-  return home - started;
+  return { ms, task };
 }
 
+/** Opens the figure's list signed in and reports the longest task while it scrolls through. */
+async function scrollFigure(browser: Browser, control: ControlClient, f: ScrollFigure) {
+  await control.reset();
+  await control.setGlobals({ latencyMs: 0, ...f.globals });
+  for (const knob of f.knobs ?? []) await control.setKnob(knob);
+  const { page, context } = await newPage(browser, f.throttle ?? 4, await control.session());
+  try {
+    await page.goto(ORIGIN);
+    await paintTime(page, 'home-ready');
+    await f.open?.(page);
+    await page.locator(f.list).first().waitFor({ timeout: 60_000 });
+    const horizontal = f.axis === 'x';
+    // Through the list in at most 200 steps of at least a screen, one frame apart.
+    const scroll = `(async () => {
+      const el = document.querySelector(${JSON.stringify(f.list)});
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const size = () => ${horizontal ? 'el.scrollWidth - el.clientWidth' : 'el.scrollHeight - el.clientHeight'};
+      const screen = ${horizontal ? 'el.clientWidth' : 'el.clientHeight'};
+      let steps = 0;
+      while (${horizontal ? 'el.scrollLeft' : 'el.scrollTop'} < size() - 1 && steps++ < 400) {
+        const step = Math.max(screen, size() / 200);
+        el.scrollBy({ ${horizontal ? 'left' : 'top'}: step, behavior: 'instant' });
+        await frame();
+      }
+      return steps;
+    })()`;
+    return await longestTask(browser, page, async () => {
+      await page.evaluate(scroll);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- Lighthouse ----------------------------------------------------------------------------
+
+interface LighthouseFigure {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Lighthouse's mobile run of the app's start, signed out or with a seeded session. */
+async function lighthouseRuns(
+  control: ControlClient,
+  throttlingMethod: 'simulate' | 'devtools',
+  signedIn: boolean,
+): Promise<LighthouseFigure> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  // The persistent context is the browser's default one, where Lighthouse opens its tab: what
+  // is seeded here is what Lighthouse's page finds (it clears caches, not local storage).
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
+  });
+  const runs: LighthouseFigure[] = [];
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      await control.reset();
+      const seed = signedIn ? sessionSeed(await control.session()) : '';
+      const page = await browser.newPage();
+      await page.goto(`${ORIGIN}/envs/brookmere/.env`);
+      await page.evaluate(`localStorage.clear(); ${seed}`);
+      await page.close();
+      const result = await lighthouse(
+        `${ORIGIN}/`,
+        {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          throttlingMethod,
+        },
+        undefined,
+      );
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error('Lighthouse gave no result');
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      runs.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+      });
+    }
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  // The run of the median score, so its parts belong together.
+  return [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+}
+
+// ---- the table -----------------------------------------------------------------------------
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '–');
+const seconds = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : '–');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-async function measure(browser: Browser, demo: Demo, throttle: number) {
-  const starts: number[] = [];
-  const homes: number[] = [];
-  let loaded: Loaded = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  let homeError = '';
-  for (let i = 0; i < RUNS; i++) {
-    const r = await coldStart(browser, demo, throttle);
-    starts.push(r.ms);
-    loaded = r.loaded;
-    await r.context.close();
-    try {
-      homes.push(await signInToHome(browser, demo, throttle));
-    } catch (e) {
-      homeError = (e as Error).message.split('\n')[0];
+const rows: [string, string, string][] = [];
+const row = (figure: string, x1: string, x4 = '–') => {
+  rows.push([figure, x1, x4]);
+  console.error(`  ${figure}: ${x1} | ${x4}`);
+};
+
+function printTable(): void {
+  const head: [string, string, string] = ['figure', '1x CPU', '4x CPU'];
+  const width = [0, 1, 2].map((c) => Math.max(...[head, ...rows].map((r) => r[c].length)));
+  const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(width[c])).join(' | ')} |`;
+  console.log([line(head), line(width.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
+}
+
+async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < times; i++) out.push(await run());
+  return out;
+}
+
+async function figures(browser: Browser, control: ControlClient): Promise<void> {
+  const r = bundleReport('dist');
+  row(
+    'start-up code in the build (static, gzip): JS / CSS',
+    `${kb(r.startup.js.gzip)} / ${kb(r.startup.css.gzip)}`,
+  );
+
+  await control.reset();
+  await control.setGlobals({ latencyMs: BASE_LATENCY });
+  const starts: ColdStart[][] = [];
+  for (const throttle of [1, 4])
+    starts.push(await repeat(RUNS, () => coldStart(browser, throttle)));
+  const pick = (f: (s: ColdStart) => number) => starts.map((runs) => median(runs.map(f)));
+  const paint = (label: string, f: (s: ColdStart) => number) => {
+    const [x1, x4] = pick(f);
+    row(`${label} (D = ${BASE_LATENCY} ms)`, ms(x1), ms(x4));
+  };
+  paint('first paint', (s) => s.firstPaint);
+  paint('first contentful paint', (s) => s.firstContentfulPaint);
+  paint('splash first frame', (s) => s.splash);
+  const loaded = starts[0][0];
+  row(
+    'loaded before the splash frame (gzip): JS / CSS',
+    `${kb(loaded.js.gzip)} / ${kb(loaded.css.gzip)}`,
+  );
+
+  const signIn: number[] = [];
+  for (const latency of LATENCIES) {
+    await control.reset();
+    await control.setGlobals({ latencyMs: latency });
+    const home = median((await repeat(RUNS, () => signInToHome(browser, 1))).map((h) => h.ms));
+    signIn.push(home);
+    row(`sign-in to home, D = ${latency} ms`, `${ms(home)} (${(home / latency).toFixed(2)} D)`);
+  }
+  const a = (signIn[1] - signIn[0]) / (LATENCIES[1] - LATENCIES[0]);
+  const b = signIn[0] - a * LATENCIES[0];
+  row('sign-in to home, fitted a·D + b', `${a.toFixed(2)} D + ${b.toFixed(0)} ms`);
+
+  for (const count of [5, 1000]) {
+    const cells = [];
+    for (const throttle of [1, 4]) {
+      await control.reset();
+      await control.setGlobals({ latencyMs: BASE_LATENCY, ownedVoucherCount: count });
+      const runs = await repeat(SLOW_RUNS, () => signInToHome(browser, throttle, true));
+      cells.push(
+        `${seconds(median(runs.map((h) => h.ms)))} / ${ms(median(runs.map((h) => h.task)))}`,
+      );
+    }
+    row(
+      `home, ${count.toLocaleString('en')} vouchers: sign-in to home / longest task (D = ${BASE_LATENCY} ms)`,
+      cells[0],
+      cells[1],
+    );
+  }
+
+  for (const f of SCROLL_FIGURES) {
+    const task = median(await repeat(SLOW_RUNS, () => scrollFigure(browser, control, f)));
+    const throttle = f.throttle ?? 4;
+    row(
+      `${f.label}: longest task`,
+      throttle === 1 ? ms(task) : '–',
+      throttle === 4 ? ms(task) : '–',
+    );
+  }
+}
+
+async function lighthouseFigures(control: ControlClient): Promise<void> {
+  for (const throttling of ['simulate', 'devtools'] as const) {
+    for (const signedIn of [false, true]) {
+      const f = await lighthouseRuns(control, throttling, signedIn);
+      const label = throttling === 'simulate' ? 'simulated' : 'applied';
+      row(
+        `Lighthouse mobile, ${signedIn ? 'home signed in' : 'welcome signed out'}, ${label}: score / FCP / LCP / TBT`,
+        '–',
+        `${f.score} / ${seconds(f.fcp)} / ${seconds(f.lcp)} / ${ms(f.tbt)}`,
+      );
     }
   }
-  const start = median(starts);
-  const label = throttle > 1 ? `CPU /${throttle}` : 'no throttling';
-  console.log(`\n${label}, latency D = ${LATENCY} ms, median of ${RUNS}:`);
-  console.log(
-    `  cold start to first splash paint: ${start.toFixed(0)} ms (${(start / LATENCY).toFixed(2)} D)`,
+}
+
+// ---- the run -------------------------------------------------------------------------------
+
+/** `vite preview` of a copy of the build whose env file names the demo back end. */
+function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  cpSync('dist', dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'envs/brookmere/.env'),
+    `API_BASE_URL=${demo.urls.api}\nCMS_URL=${demo.urls.cms}\nCMS_URL_V1=${demo.urls.v1}\n`,
   );
-  if (homes.length) {
-    const home = median(homes);
-    console.log(
-      `  sign-in to home rendered:         ${home.toFixed(0)} ms (${(home / LATENCY).toFixed(2)} D)`,
-    );
-  } else {
-    console.log(`  sign-in to home rendered:         not measured (${homeError})`);
+  // A process group of its own, so the whole of it stops with the bench.
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      dir,
+      '--port',
+      String(PORT),
+      '--strictPort',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  return { server, dir };
+}
+
+function stopPreview(preview: { server: ChildProcess; dir: string }): void {
+  try {
+    if (preview.server.pid) process.kill(-preview.server.pid, 'SIGTERM');
+  } catch {
+    // already gone
   }
-  console.log(
-    `  JavaScript before the splash:     ${kb(loaded.js.raw)} raw, ${kb(loaded.js.gzip)} gzip`,
-  );
-  console.log(
-    `  CSS before the splash:            ${kb(loaded.css.raw)} raw, ${kb(loaded.css.gzip)} gzip`,
-  );
+  rmSync(preview.dir, { recursive: true, force: true });
+}
+
+async function waitForPreview(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${ORIGIN}/`)).ok) return;
+    } catch {
+      // still starting
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`vite preview did not answer on port ${PORT}`);
 }
 
 async function main() {
@@ -176,44 +536,32 @@ async function main() {
     console.error('No production build: run `npx vite build` first.');
     process.exit(1);
   }
-  const preview: ChildProcess = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-    },
-  );
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
   const control = new ControlClient(demo.urls.control);
+  const preview = startPreview(demo);
+  const stop = () => {
+    stopPreview(preview);
+    process.exit(130);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
   try {
-    for (let i = 0; i < 50; i++) {
-      try {
-        if ((await fetch(`http://localhost:${PORT}/`)).ok) break;
-      } catch {
-        // preview still starting
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    await control.reset();
-    await control.setGlobals({ latencyMs: LATENCY });
-    const r = bundleReport('dist');
-    console.log(
-      `bundle: before splash (static) JS ${kb(r.startup.js.raw)} raw / ${kb(r.startup.js.gzip)} gzip, CSS ${kb(r.startup.css.gzip)} gzip`,
-    );
-    console.log(
-      `bundle: total JS ${kb(r.total.js.raw)} raw / ${kb(r.total.js.gzip)} gzip, CSS ${kb(r.total.css.raw)} raw / ${kb(r.total.css.gzip)} gzip`,
-    );
-    await measure(browser, demo, 1);
-    await measure(browser, demo, 4);
+    await waitForPreview();
+    await figures(browser, control);
+    if (!argv.includes('--no-lighthouse')) await lighthouseFigures(control);
+    printTable();
   } finally {
     await browser.close();
     await demo.close();
-    preview.kill('SIGTERM');
+    stopPreview(preview);
   }
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
