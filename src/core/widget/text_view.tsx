@@ -103,12 +103,21 @@ function TextViewBody(props: TextViewProps & { text: string }) {
   const startSize = effective.fontSize ?? 14;
   const lh = effective.lineHeight ?? DEFAULT_LINE_HEIGHT;
   const textRef = useRef<HTMLDivElement>(null);
-  const size = useAutoSizeText(textRef, {
+  useAutoSizeText(textRef, {
+    text: shown,
     fontSize: startSize,
     minFontSize,
     maxLines,
     lineHeight: lh,
-    deps: [shown, effective.fontFamily, effective.letterSpacing, width, height],
+    boundedHeight: height !== undefined,
+    deps: [
+      effective.fontFamily,
+      effective.fontWeight,
+      effective.letterSpacing,
+      effective.wordSpacing,
+      width,
+      height,
+    ],
   });
 
   const boxCss: CSSProperties = {
@@ -126,7 +135,8 @@ function TextViewBody(props: TextViewProps & { text: string }) {
   const lines = maxLines ?? 1;
   const textCss: CSSProperties = {
     ...styleCss,
-    fontSize: `${size}px`,
+    // The fitting writes a smaller size on the element when the text does not fit.
+    fontSize: `${startSize}px`,
     lineHeight: lh,
     textAlign,
     minHeight: `${lh}em`,
