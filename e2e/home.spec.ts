@@ -94,6 +94,69 @@ test.describe('home page', () => {
     expect(args.id).toBeTruthy();
   });
 
+  test('with 1,000 vouchers the row renders a few cards, down to the last one', async ({
+    page,
+    demo,
+  }) => {
+    await demo.control.setGlobals({ ownedVoucherCount: 1000 });
+    await openHome(page, demo);
+    const row = page.getByTestId('home-vouchers');
+    const cards = row.getByTestId('active-voucher');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThanOrEqual(8);
+    // Through the row to its end, a screen at a time, as a swipe would.
+    for (let i = 0; i < 400; i++) {
+      const atEnd = await row.evaluate((el) => {
+        el.scrollBy({ left: el.clientWidth * 8, behavior: 'instant' });
+        return el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+      });
+      if (atEnd) break;
+    }
+    await expect(cards.last()).toContainText('(200)');
+    await expect(cards.last()).toBeInViewport();
+    expect(await cards.count()).toBeLessThanOrEqual(8);
+  });
+
+  test('a voucher title too long for its two lines shrinks; a short one keeps its size', async ({
+    page,
+    demo,
+  }) => {
+    const { token } = await demo.control.session();
+    const reply = await fetch(`${demo.server.urls.api}/Vouchers?locale=en`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const [first, second] = (await reply.json()) as Record<string, unknown>[];
+    const long = 'Twenty euros off every garden lounger, parasol and table in the shop';
+    await demo.control.setKnob({
+      server: 'api',
+      method: 'GET',
+      path: '/api/Vouchers',
+      status: 200,
+      body: [
+        { ...first, title: long },
+        { ...second, title: 'Plants' },
+      ],
+    });
+    await openHome(page, demo);
+    const title = (i: number) =>
+      page.getByTestId('active-voucher').nth(i).locator('.kit-text').first();
+    await expect(title(0)).toHaveText(long);
+    const shown = async (i: number) =>
+      title(i).evaluate((el) => {
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        // Lines of the whole text, the ones the line limit hides included.
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return { size, lines: tops.size, clipped: el.scrollHeight > el.clientHeight + 1 };
+      });
+    const longTitle = await shown(0);
+    expect(longTitle.size).toBeLessThan(16);
+    expect(longTitle.size).toBeGreaterThanOrEqual(12);
+    expect(longTitle.clipped).toBe(false);
+    expect(await shown(1)).toEqual({ size: 16, lines: 1, clipped: false });
+  });
+
   test('a failing home page shows its error where the blocks stand, the member data still shows', async ({
     page,
     demo,
