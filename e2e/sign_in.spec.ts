@@ -80,6 +80,28 @@ test.describe('sign-in', () => {
     expect(prefs).toEqual({ loginId: 'new@brookmere.test', auth: undefined, token: undefined });
   });
 
+  test("home's code is fetched while the sign-in request is still on its way", async ({
+    page,
+    demo,
+  }) => {
+    // The reply is held back; the code must not wait for it.
+    await demo.control.setKnob({
+      server: 'api',
+      method: 'POST',
+      path: '/api/Login',
+      delayMs: 3000,
+      times: 1,
+    });
+    await openLogin(page);
+    const homeCode = page.waitForRequest(/\/assets\/home_screen-[^/]*\.js$/);
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await homeCode;
+    // The sign-in request is in, its reply not out yet.
+    await expect.poll(async () => (await calls(demo, '/api/Login')).length).toBe(1);
+    expect((await calls(demo, '/api/Login'))[0].status).toBeUndefined();
+    await expect(page.locator('[data-bench="home-ready"]')).toBeAttached({ timeout: 15_000 });
+  });
+
   test('a server failure (500) shows nothing and gives the form back', async ({ page, demo }) => {
     await demo.control.setKnob({ server: 'api', method: 'POST', path: '/api/Login', status: 500 });
     await openLogin(page);

@@ -7,6 +7,7 @@ import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { logoutWithoutApi } from '@/core/util/utils';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { CmsService } from '@/data/network/service/cms_service';
+import { AppRepoKey } from '@/data/network/service/app_repo';
 import { setOnSessionExpired } from '@/data/network/service/client_utility';
 import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
 import { HomeController } from '@/feature/home/controller/home_controller';
@@ -75,7 +76,7 @@ describe('the main start', () => {
     expect(main.genderTextEditingController.text).toBe('Female');
     expect(main.birthDateTextEditingController.text).toBe('17/04/1990');
     expect(main.birthDayTextEditingController.text).toBe('17 April 1990');
-    expect(main.favouriteLocationTextEditingController.text).not.toBe('');
+    await vi.waitFor(() => expect(main.favouriteLocationTextEditingController.text).not.toBe(''));
     expect(main.tierLevelResModel.currentLevel).toBe('Bloom');
     expect(registry.find(UserVoucherController).voucherResModelList.length).toBeGreaterThan(0);
     expect(
@@ -97,6 +98,24 @@ describe('the main start', () => {
     );
     expect(main.getUserDataModel.name).toBe('Emma');
     expect(main.baseModel.errorMessage).toBe('');
+  });
+
+  it('applies the member record without waiting for the favourite store, whose name follows', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const repo = Object.create(kit.repo) as typeof kit.repo;
+    repo.fetchStoreName = (id) => held.then(() => kit.repo.fetchStoreName(id));
+    registry.put(AppRepoKey, repo, { permanent: true });
+
+    const main = await start();
+
+    expect(main.baseModel.showLoader).toBe(false);
+    expect(main.getUserDataModel.name).toBe('Emma');
+    expect(main.codeGeneratorString).toBe('2600012345678');
+    expect(main.favouriteLocationTextEditingController.text).toBe('');
+    release();
+    await vi.waitFor(() => expect(main.favouriteLocationTextEditingController.text).not.toBe(''));
+    expect(main.favouriteStoreId).toBe(String(main.getUserDataModel.favoriteStoreId));
   });
 
   it('starts the eight loads together, not one after another', async () => {

@@ -363,7 +363,10 @@ export class MainController {
     }
   }
 
-  /** Loads the member's record and fills every member field; the held record after a failure. */
+  /**
+   * Loads the member's record and fills every member field; the held record after a failure.
+   * The favourite store's name is not waited for: it fills in when it arrives.
+   */
   async getUserData(showLoader: boolean): Promise<Customer> {
     if (showLoader) this.baseModel.showLoader = true;
     let record: Customer;
@@ -373,9 +376,10 @@ export class MainController {
       reportFailure(error, this.baseModel, this.dataLogger);
       return this.getUserDataModel;
     }
-    await this.loadFavouriteStore(record);
     // Signed out meanwhile: nothing of this member is stored for the next one.
-    if (!this.closed) this.applyRecord(record);
+    if (this.closed) return this.getUserDataModel;
+    this.applyRecord(record);
+    void this.loadFavouriteStore(record);
     return this.getUserDataModel;
   }
 
@@ -384,6 +388,9 @@ export class MainController {
     if (id === null || id === undefined || id === 0) return;
     try {
       const store = await appServices.repo().fetchStoreName(String(id));
+      // A sign-out, a newer record or another store picked since: the name is no longer wanted.
+      const current = this.getUserDataModel;
+      if (this.closed || current !== record || current.favoriteStoreId !== id) return;
       runInAction(() => {
         this.favouriteLocationTextEditingController.setText(store.data?.name ?? '');
         const storeId = store.data?.id;

@@ -33,8 +33,9 @@ export interface ScreenSource {
   load: RouteDef['load'];
 }
 
-const loadedScreens = new WeakMap<ScreenSource, Screen>();
-const pendingScreens = new WeakMap<ScreenSource, Promise<Screen>>();
+// By loader, so a tab page showing a route's screen finds it loaded with the route.
+const loadedScreens = new WeakMap<ScreenSource['load'], Screen>();
+const pendingScreens = new WeakMap<ScreenSource['load'], Promise<Screen>>();
 
 /**
  * Starts loading a route's screen and keeps it once loaded. Screens are rendered straight from
@@ -42,32 +43,33 @@ const pendingScreens = new WeakMap<ScreenSource, Promise<Screen>>();
  * milliseconds, which the splash and every route change would pay.
  */
 export function preloadScreen(def: ScreenSource): Promise<Screen> {
-  const loaded = loadedScreens.get(def);
+  const { load } = def;
+  const loaded = loadedScreens.get(load);
   if (loaded) return Promise.resolve(loaded);
-  let pending = pendingScreens.get(def);
+  let pending = pendingScreens.get(load);
   if (!pending) {
-    pending = def.load().then(
+    pending = load().then(
       (m) => {
-        loadedScreens.set(def, m.default);
+        loadedScreens.set(load, m.default);
         return m.default;
       },
       (e: unknown) => {
         // A failed load is tried afresh next time (say, once the connection is back).
-        pendingScreens.delete(def);
+        pendingScreens.delete(load);
         throw e;
       },
     );
-    pendingScreens.set(def, pending);
+    pendingScreens.set(load, pending);
   }
   return pending;
 }
 
 function useScreen(def: ScreenSource | undefined, attempt: number): Screen | undefined {
   const [, setVersion] = useState(0);
-  const screen = def ? loadedScreens.get(def) : undefined;
+  const screen = def ? loadedScreens.get(def.load) : undefined;
   const [error, setError] = useState<unknown>(null);
   useEffect(() => {
-    if (!def || loadedScreens.has(def)) return;
+    if (!def || loadedScreens.has(def.load)) return;
     let live = true;
     setError(null);
     preloadScreen(def).then(

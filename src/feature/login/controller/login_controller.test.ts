@@ -41,6 +41,7 @@ function setUp(
     registerPushUser: vi.fn(async () => {}),
     wait: vi.fn(async () => {}),
     openMain: vi.fn(),
+    prefetchSignedInScreens: vi.fn(),
     ...overrides,
   };
   const controller = new LoginController(5, deps);
@@ -82,6 +83,19 @@ describe('LoginController.login', () => {
     expect(deps.openMain).toHaveBeenCalledWith(5);
     expect(controller.isLoggedIn).toBe(true);
     expect(controller.baseModel.showLoader).toBe(false);
+  });
+
+  it("fetches the signed-in screens' code while the sign-in request is on its way", async () => {
+    let answer = (_: unknown) => {};
+    const { controller, deps, getProfileData } = setUp({
+      login: () => new Promise((resolve) => (answer = resolve)) as never,
+    });
+    const signingIn = controller.login();
+    expect(deps.prefetchSignedInScreens).toHaveBeenCalledOnce();
+    expect(getProfileData).not.toHaveBeenCalled();
+    answer({ token: 'T1', refreshToken: 'R1' });
+    await signingIn;
+    expect(deps.openMain).toHaveBeenCalledWith(5);
   });
 
   it('a member without identifiers or e-mail addresses leaves those keys unwritten', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/framework/app_navigator';
+import { preloadScreen } from '@/core/framework/navigator_view';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -27,7 +28,12 @@ export interface LoginDeps {
   wait(ms: number): Promise<void>;
   /** Replaces the sign-in's own route entry with "/main". */
   openMain(entryId: number | undefined): void;
+  /** Starts loading the code of the screens a sign-in opens, without waiting for it. */
+  prefetchSignedInScreens(): void;
 }
+
+/** The main screen and its first tab. */
+const SIGNED_IN_SCREENS = ['/main', '/home'];
 
 export const defaultLoginDeps: LoginDeps = {
   repo: () => registry.find(AppRepoKey),
@@ -42,6 +48,13 @@ export const defaultLoginDeps: LoginDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   openMain: (entryId) => {
     if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
+  },
+  prefetchSignedInScreens: () => {
+    for (const name of SIGNED_IN_SCREENS) {
+      const def = nav.routeDef(name);
+      // A failed fetch is only tried again when the screen opens.
+      if (def) preloadScreen(def).catch(() => undefined);
+    }
   },
 };
 
@@ -100,6 +113,8 @@ export class LoginController {
     const password = this.passwordTextEditingController.text.trim();
     try {
       const repo = this.deps.repo();
+      // The screens' code comes while the sign-in is on its way, so nothing waits for it after.
+      this.deps.prefetchSignedInScreens();
       await saveTokens(await repo.login(email, password));
       // The slow salted hash runs while the profile is on its way; both end before going on.
       const storingHash = PreferenceManager.setPassword(password);
