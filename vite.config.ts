@@ -5,6 +5,54 @@ import { join, relative, resolve } from 'node:path';
 
 const envDir = resolve(import.meta.dirname, 'envs');
 
+/**
+ * The start route's screen, the offline screens and the storage plugins the start reads from
+ * before its first frame.
+ */
+const START_ROOTS =
+  /\/src\/feature\/splash\/view\/splash_screen\.tsx$|\/src\/feature\/no_internet\/view\/no_internet_screen\.tsx$|\/src\/core\/flavors\/brookmere\/views\/brookmere_views\.tsx$|\/node_modules\/(@capacitor\/preferences|capacitor-secure-storage-plugin)\/dist\/esm\/web\.js$/;
+
+/**
+ * One chunk for what the start loads on demand before its first frame (START_ROOTS and what
+ * they import, less what the entry holds already), instead of a chain of small chunks each
+ * asked for only once the one before has run.
+ */
+function startChunk(): {
+  plugin: Plugin;
+  members: (id: string) => boolean;
+  entry: (id: string) => boolean;
+} {
+  const members = new Set<string>();
+  const entryModules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const closure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const todo = [...roots];
+        while (todo.length > 0) {
+          const id = todo.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entry = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      entryModules.clear();
+      for (const id of entry) entryModules.add(id);
+      members.clear();
+      for (const id of closure(ids.filter((id) => START_ROOTS.test(id))))
+        if (!entry.has(id)) members.add(id);
+    },
+  };
+  return { plugin, members: (id) => members.has(id), entry: (id) => entryModules.has(id) };
+}
+
+const start = startChunk();
+
 function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -44,7 +92,7 @@ function envFiles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), envFiles()],
+  plugins: [react(), envFiles(), start.plugin],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   define: {
     // Test hooks (stand-in drivers, test routes) exist only in dev and in e2e builds.
@@ -55,6 +103,16 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     sourcemap: false,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', test: start.entry, includeDependenciesRecursively: false },
+            { name: 'start', test: start.members, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

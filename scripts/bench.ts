@@ -1,15 +1,17 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
-//   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --no-lighthouse --port 4180]
+//   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
 //
-// What it prints (medians of `--runs`, fewer for the slow figures):
-//   - cold start: first paint, first contentful paint, the splash's first frame, and the JS and
+// What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
+//   - start: first paint, first contentful paint, the splash's first frame, and the JS and
 //     CSS loaded before that frame, at 1x and 4x CPU;
-//   - sign-in to home at D = 100 and 300 ms per back-end call, with the fitted a·D + b;
-//   - home with 5 and with 1,000 owned vouchers: sign-in to home and the longest main-thread
-//     task on the way, at 1x and 4x CPU;
-//   - the list-scrolling figures of SCROLL_FIGURES: the longest task while scrolling a list;
-//   - Lighthouse 12 mobile performance (score, FCP, LCP, TBT) for the welcome page signed out
-//     and for home signed in (a seeded session), under simulated and applied throttling.
+//   - sign-in: sign-in to home at D = 100 and 300 ms per back-end call, the fitted a·D + b;
+//     once with D per call (Playwright answers the CORS preflights) and once with the browser's
+//     own preflights, each a round trip of its own;
+//   - vouchers: home with 5 and with 1,000 owned vouchers: sign-in to home and the longest
+//     main-thread task on the way, at 1x and 4x CPU;
+//   - scroll: the figures of SCROLL_FIGURES: the longest task while scrolling a list;
+//   - lighthouse: Lighthouse 12 mobile performance (score, FCP, LCP, TBT) for the welcome page
+//     signed out and for home signed in (a seeded session), simulated and applied throttling.
 //
 // A new list-scrolling figure is one more entry of SCROLL_FIGURES:
 //   {
@@ -112,11 +114,21 @@ const sessionSeed = (pair: TokenPair) => `
   localStorage.setItem('cap_sec_refresh_token', btoa(${JSON.stringify(pair.refreshToken)}));
 `;
 
-async function newPage(browser: Browser, throttle: number, session?: TokenPair) {
+interface PageOptions {
+  session?: TokenPair;
+  /**
+   * Let the browser make its CORS preflights. Off, Playwright's request interception answers
+   * them itself, so D stands once for each call (as the figures before this bench did).
+   */
+  preflights?: boolean;
+}
+
+async function newPage(browser: Browser, throttle: number, opts: PageOptions = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.addInitScript({ content: paintProbe });
-  if (session) await page.addInitScript({ content: sessionSeed(session) });
+  if (opts.session) await page.addInitScript({ content: sessionSeed(opts.session) });
+  if (!opts.preflights) await page.route('**/envs/brookmere/.env', (route) => route.continue());
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -243,8 +255,12 @@ async function coldStart(browser: Browser, throttle: number): Promise<ColdStart>
  * From a fresh start through the sign-in form to the painted home page, in ms from the press
  * of Enter; with the longest task on the way when `traced`.
  */
-async function signInToHome(browser: Browser, throttle: number, traced = false) {
-  const { page, context } = await newPage(browser, throttle);
+async function signInToHome(
+  browser: Browser,
+  throttle: number,
+  { traced = false, preflights = false } = {},
+) {
+  const { page, context } = await newPage(browser, throttle, { preflights });
   await page.goto(ORIGIN);
   await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`, null, {
     timeout: 60_000,
@@ -260,6 +276,8 @@ async function signInToHome(browser: Browser, throttle: number, traced = false) 
     .fill(EMAIL);
   const password = form.locator('input[type="password"]').first();
   await password.fill(PASSWORD);
+  // A member types for a while: what the welcome and sign-in pages load is in by then.
+  await page.waitForLoadState('networkidle');
   let ms = 0;
   const run = async () => {
     const started = (await page.evaluate('performance.now()')) as number;
@@ -276,7 +294,9 @@ async function scrollFigure(browser: Browser, control: ControlClient, f: ScrollF
   await control.reset();
   await control.setGlobals({ latencyMs: 0, ...f.globals });
   for (const knob of f.knobs ?? []) await control.setKnob(knob);
-  const { page, context } = await newPage(browser, f.throttle ?? 4, await control.session());
+  const { page, context } = await newPage(browser, f.throttle ?? 4, {
+    session: await control.session(),
+  });
   try {
     await page.goto(ORIGIN);
     await paintTime(page, 'home-ready');
@@ -403,13 +423,12 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
   return out;
 }
 
-async function figures(browser: Browser, control: ControlClient): Promise<void> {
+async function startFigures(browser: Browser, control: ControlClient): Promise<void> {
   const r = bundleReport('dist');
   row(
     'start-up code in the build (static, gzip): JS / CSS',
     `${kb(r.startup.js.gzip)} / ${kb(r.startup.css.gzip)}`,
   );
-
   await control.reset();
   await control.setGlobals({ latencyMs: BASE_LATENCY });
   const starts: ColdStart[][] = [];
@@ -428,25 +447,36 @@ async function figures(browser: Browser, control: ControlClient): Promise<void> 
     'loaded before the splash frame (gzip): JS / CSS',
     `${kb(loaded.js.gzip)} / ${kb(loaded.css.gzip)}`,
   );
+}
 
-  const signIn: number[] = [];
-  for (const latency of LATENCIES) {
-    await control.reset();
-    await control.setGlobals({ latencyMs: latency });
-    const home = median((await repeat(RUNS, () => signInToHome(browser, 1))).map((h) => h.ms));
-    signIn.push(home);
-    row(`sign-in to home, D = ${latency} ms`, `${ms(home)} (${(home / latency).toFixed(2)} D)`);
+async function signInFigures(browser: Browser, control: ControlClient): Promise<void> {
+  for (const preflights of [false, true]) {
+    const signIn: number[] = [];
+    const label = preflights ? ', with CORS preflights' : '';
+    for (const latency of LATENCIES) {
+      await control.reset();
+      await control.setGlobals({ latencyMs: latency });
+      const runs = await repeat(RUNS, () => signInToHome(browser, 1, { preflights }));
+      const home = median(runs.map((h) => h.ms));
+      signIn.push(home);
+      row(
+        `sign-in to home${label}, D = ${latency} ms`,
+        `${ms(home)} (${(home / latency).toFixed(2)} D)`,
+      );
+    }
+    const a = (signIn[1] - signIn[0]) / (LATENCIES[1] - LATENCIES[0]);
+    const b = signIn[0] - a * LATENCIES[0];
+    row(`sign-in to home${label}, fitted a·D + b`, `${a.toFixed(2)} D + ${b.toFixed(0)} ms`);
   }
-  const a = (signIn[1] - signIn[0]) / (LATENCIES[1] - LATENCIES[0]);
-  const b = signIn[0] - a * LATENCIES[0];
-  row('sign-in to home, fitted a·D + b', `${a.toFixed(2)} D + ${b.toFixed(0)} ms`);
+}
 
+async function voucherFigures(browser: Browser, control: ControlClient): Promise<void> {
   for (const count of [5, 1000]) {
     const cells = [];
     for (const throttle of [1, 4]) {
       await control.reset();
       await control.setGlobals({ latencyMs: BASE_LATENCY, ownedVoucherCount: count });
-      const runs = await repeat(SLOW_RUNS, () => signInToHome(browser, throttle, true));
+      const runs = await repeat(SLOW_RUNS, () => signInToHome(browser, throttle, { traced: true }));
       cells.push(
         `${seconds(median(runs.map((h) => h.ms)))} / ${ms(median(runs.map((h) => h.task)))}`,
       );
@@ -457,7 +487,9 @@ async function figures(browser: Browser, control: ControlClient): Promise<void> 
       cells[1],
     );
   }
+}
 
+async function scrollFigures(browser: Browser, control: ControlClient): Promise<void> {
   for (const f of SCROLL_FIGURES) {
     const task = median(await repeat(SLOW_RUNS, () => scrollFigure(browser, control, f)));
     const throttle = f.throttle ?? 4;
@@ -485,6 +517,18 @@ async function lighthouseFigures(control: ControlClient): Promise<void> {
 
 // ---- the run -------------------------------------------------------------------------------
 
+type Section = (browser: Browser, control: ControlClient) => Promise<void>;
+
+/** The table's parts in order; `--only start,scroll` runs some of them. */
+const SECTIONS: Record<string, Section> = {
+  start: startFigures,
+  'sign-in': signInFigures,
+  vouchers: voucherFigures,
+  scroll: scrollFigures,
+  lighthouse: (_browser, control) => lighthouseFigures(control),
+};
+const ONLY = argv.includes('--only') ? String(argv[argv.indexOf('--only') + 1]).split(',') : [];
+
 /** `vite preview` of a copy of the build whose env file names the demo back end. */
 function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
@@ -504,6 +548,7 @@ function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
       '--port',
       String(PORT),
       '--strictPort',
+      '--bypass-lock',
     ],
     { stdio: 'ignore', detached: true },
   );
@@ -551,8 +596,9 @@ async function main() {
   });
   try {
     await waitForPreview();
-    await figures(browser, control);
-    if (!argv.includes('--no-lighthouse')) await lighthouseFigures(control);
+    for (const [name, run] of Object.entries(SECTIONS)) {
+      if (ONLY.length === 0 || ONLY.includes(name)) await run(browser, control);
+    }
     printTable();
   } finally {
     await browser.close();

@@ -15,9 +15,10 @@ export function startupFiles(distDir, splashSource = 'src/feature/splash/view/sp
     for (const dep of chunk.imports ?? []) visit(dep);
   };
   visit('index.html');
-  const splashKey = Object.keys(manifest).find((k) =>
-    k.startsWith(splashSource.replace(/\.tsx?$/, '')),
-  );
+  // The splash's own chunk, or the start chunk it was merged into (vite.config.ts).
+  const splashKey =
+    Object.keys(manifest).find((k) => k.startsWith(splashSource.replace(/\.tsx?$/, ''))) ??
+    Object.keys(manifest).find((k) => manifest[k].name === 'start' && k.endsWith('.js'));
   if (splashKey) visit(splashKey);
   return [...files];
 }

@@ -32,6 +32,8 @@ import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { RootAppState } from './root_app_state';
 import { FatalErrorView } from './fatal_view';
 import { MyApp } from './my_app';
+// The loader's look comes with the page's own first frame (index.html), before any chunk.
+import '@/core/constant/loader.css';
 import './app.css';
 
 export { ENV_PATH } from './main_brookmere';
@@ -94,9 +96,9 @@ async function startRootApp(): Promise<void> {
   // then loads its table on demand.
   afterFirstPaint(() => {
     void preloadSnackBars().catch(zoneHandler);
-    void currentTranslations()
-      .load('nl-BE')
-      .then(() => currentTranslations().load('fr-BE'))
+    const tables = currentTranslations();
+    void tables.tableNames
+      .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
       .catch(zoneHandler);
   });
 }
@@ -125,7 +127,18 @@ export function defaultStartupDeps(): StartupDeps {
   };
 }
 
+/**
+ * The code of the start route's screen and of the offline screens is fetched at once, while
+ * the start's steps run, instead of one wave after another as each step reaches for it.
+ */
+function preloadStartCode(): void {
+  const start = getPages().find((route) => route.name === nav.startRoute);
+  if (start) preloadScreen(start).catch(() => undefined);
+  preloadOfflineScreens().catch(() => undefined);
+}
+
 export async function runApp(deps: StartupDeps = defaultStartupDeps()): Promise<boolean> {
   installErrorZone();
+  preloadStartCode();
   return runBrookmere(deps);
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/framework/app_navigator';
-import { preloadScreen } from '@/core/framework/navigator_view';
+import { preloadRoutes, SIGNED_IN_FIRST_ROUTES } from '@/core/framework/preload_routes';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -32,9 +32,6 @@ export interface LoginDeps {
   prefetchSignedInScreens(): void;
 }
 
-/** The main screen and its first tab. */
-const SIGNED_IN_SCREENS = ['/main', '/home'];
-
 export const defaultLoginDeps: LoginDeps = {
   repo: () => registry.find(AppRepoKey),
   registerPushUser: (customerId, email) => {
@@ -49,13 +46,7 @@ export const defaultLoginDeps: LoginDeps = {
   openMain: (entryId) => {
     if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
   },
-  prefetchSignedInScreens: () => {
-    for (const name of SIGNED_IN_SCREENS) {
-      const def = nav.routeDef(name);
-      // A failed fetch is only tried again when the screen opens.
-      if (def) preloadScreen(def).catch(() => undefined);
-    }
-  },
+  prefetchSignedInScreens: () => preloadRoutes(SIGNED_IN_FIRST_ROUTES),
 };
 
 function messageOf(error: unknown): string {

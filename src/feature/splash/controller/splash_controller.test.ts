@@ -46,6 +46,7 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
       calls.push(`replace ${route}`);
       return true;
     }),
+    preloadScreens: vi.fn(),
     ...overrides,
   };
   return { deps, calls, language };
@@ -57,35 +58,48 @@ beforeEach(() => {
 });
 
 describe('SplashController start', () => {
+  const main = ['/main', '/home'];
   it.each([
-    ['nothing stored', {}, false, '/welcome', false],
+    ['nothing stored', {}, false, '/welcome', false, ['/welcome']],
     [
       'registered, e-mail not confirmed',
       { auth_type: 'AuthWithoutVerify' },
       false,
       '/welcome',
       false,
+      ['/welcome'],
     ],
-    ['signed in with e-mail and password', { auth_type: 'verifiedAccount' }, false, '/main', true],
+    [
+      'signed in with e-mail and password',
+      { auth_type: 'verifiedAccount' },
+      false,
+      '/main',
+      true,
+      main,
+    ],
     [
       'social sign-in with a current user',
       { auth_type: 'verifiedSocialAccount' },
       true,
       '/main',
       true,
+      main,
     ],
+    // The code fetched ahead is a guess from the stored type alone.
     [
       'social sign-in without a user',
       { auth_type: 'verifiedSocialAccount' },
       false,
       '/welcome',
       false,
+      main,
     ],
-  ])('%s: opens %s', async (_name, stored, identityUser, route, event) => {
+  ])('%s: opens %s', async (_name, stored, identityUser, route, event, preloaded) => {
     await seedPrefs(stored as Record<string, string>);
     const { deps, calls } = fakeDeps({ hasIdentityUser: () => identityUser as boolean });
     await new SplashController(7, deps).onInit();
     expect(deps.replaceSplash).toHaveBeenCalledExactlyOnceWith(7, route);
+    expect(deps.preloadScreens).toHaveBeenCalledExactlyOnceWith(preloaded);
     expect(calls.includes('Open app')).toBe(event);
     if (event) expect(calls.indexOf('Open app')).toBeLessThan(calls.indexOf(`replace ${route}`));
   });

@@ -1,6 +1,7 @@
 import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/framework/app_navigator';
+import { preloadRoutes, SIGNED_IN_FIRST_ROUTES } from '@/core/framework/preload_routes';
 import { registry } from '@/core/framework/registry';
 import { LanguageController } from '@/application_service/language_controller';
 import { EventsController } from '@/core/event/event_controller';
@@ -38,6 +39,8 @@ export interface SplashDeps {
   afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
   replaceSplash(entryId: number | undefined, route: string): boolean;
+  /** Starts loading the code of the screens the start is likely to open (not waited for). */
+  preloadScreens(routes: readonly string[]): void;
 }
 
 function languageController(): LanguageController {
@@ -67,7 +70,13 @@ export const defaultSplashDeps: SplashDeps = {
     }
     return nav.replaceEntry(entryId, route);
   },
+  preloadScreens: preloadRoutes,
 };
+
+/** A stored sign-in of this type opens the main screen (a social one with a current user). */
+function signedInType(authType: string | undefined): authType is string {
+  return authType !== undefined && authType !== AuthType.authWithoutVerify;
+}
 
 function failureText(error: unknown): string {
   return cleanString(error instanceof Error ? error.message : String(error));
@@ -141,6 +150,9 @@ export class SplashController {
     });
     // The first start runs while the splash is being drawn: nothing it loads may hold that up.
     await this.deps.afterFirstFrame();
+    // The next screen's code comes while the splash stands.
+    const signedIn = signedInType(PreferenceManager.getString(PrefKeys.authType));
+    this.deps.preloadScreens(signedIn ? SIGNED_IN_FIRST_ROUTES : ['/welcome']);
     const page = await this.deps.fetchSplashPage();
     this.setSplashData(SplashModel.fromJson(page));
     runInAction(() => {
@@ -158,7 +170,7 @@ export class SplashController {
     const authType = PreferenceManager.getString(PrefKeys.authType);
     devLog(`is logged : ${authType ?? ''}`);
     let next = '/welcome';
-    if (authType !== undefined && authType !== AuthType.authWithoutVerify) {
+    if (signedInType(authType)) {
       await PreferenceManager.readJson(CacheKeys.profile);
       if (authType === AuthType.verifiedAccount || this.deps.hasIdentityUser()) next = '/main';
     }

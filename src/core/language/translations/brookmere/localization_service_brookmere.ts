@@ -1,18 +1,18 @@
 import type { TranslationTable, Translations } from '../../translation_table';
-import { en } from './en';
 
 type Loader = () => Promise<TranslationTable>;
 
+const loadEnglish: Loader = () => import('./en').then((m) => m.en);
+
 /**
- * The Brookmere tables. English ships with the start-up code; Dutch and French are fetched
- * when first needed, so the member only downloads the language in use before the splash.
+ * The Brookmere tables, each in a chunk of its own: the start loads the selected language's
+ * table alone before the first frame, the others follow in the background.
  */
 export class LocalizationServiceForBrookmere implements Translations {
-  private readonly loaded = new Map<string, TranslationTable>([
-    ['en', en],
-    ['en_US', en],
-  ]);
+  private readonly loaded = new Map<string, TranslationTable>();
   private readonly loaders: Record<string, Loader> = {
+    en: loadEnglish,
+    en_US: loadEnglish,
     'nl-BE': () => import('./nl_be').then((m) => m.nlBE),
     'fr-BE': () => import('./fr_be').then((m) => m.frBE),
   };
