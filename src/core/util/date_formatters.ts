@@ -17,14 +17,22 @@ function tokenize(pattern: string): Token[] {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+// Asking `Intl` is slow, and every log line's date asks again.
+const supported = new Map<string, string>();
+
 /** The locale for `Intl`: an empty or unknown code formats as English (`Intl` throws on ""). */
 export function formattingLocale(code: string): string {
   if (!code) return 'en';
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0 ? code : 'en';
-  } catch {
-    return 'en';
+  let locale = supported.get(code);
+  if (locale === undefined) {
+    try {
+      locale = Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0 ? code : 'en';
+    } catch {
+      locale = 'en';
+    }
+    supported.set(code, locale);
   }
+  return locale;
 }
 
 /** A date pattern in the style "dd MMMM yyyy, HH:mm" for one locale, in local time. */
