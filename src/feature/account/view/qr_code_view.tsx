@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
-import { generate } from 'lean-qr';
+import { generate, mode } from 'lean-qr';
+
+// Every mode but Shift-JIS, whose table alone takes longer to build than the rest of the code:
+// a text with such characters is encoded as UTF-8 instead.
+const MODES = [mode.numeric, mode.alphaNumeric, mode.ascii, mode.iso8859_1, mode.utf8];
 
 /** The dark modules of a QR code as one SVG path, one unit per module. */
 export function qrPath(text: string): { size: number; path: string } {
-  const code = generate(text);
+  const code = generate(text, { modes: MODES });
   let path = '';
   for (let y = 0; y < code.size; y++) {
     for (let x = 0; x < code.size; x++) {
