@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { homePageScrollController } from '@/core/util/scroll_controllers';
@@ -19,14 +19,26 @@ import { PullToRefresh } from './component/pull_to_refresh';
 import { VoucherHorizontalList } from './component/voucher_horizontal_list';
 import './home_screen.css';
 
+/**
+ * False for the page's first render: the CMS blocks then render in the background, in slices
+ * that never hold the page up for long, while the member's part of the page is already shown.
+ */
+function useBlocksAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 export const HomeBody = observer(function HomeBody({ main }: { main: MainController }) {
+  const blocksShown = useBlocksAfterFirstFrame();
   const home = main.homeController;
   const entry = home.homeContentBlocResModel.data[0];
   const firstTitle = entry?.blocks[0]?.title;
   const message = home.baseModel.errorMessage;
   const showCard = main.listOFProgrammeIdentifier.length > 0 && main.accountCardHeight !== 0;
-  // Shown once the member's record and the page (or its failure) are there.
-  const ready = !!main.getUserDataModel.id && (entry !== undefined || message !== '');
+  // Shown once the member's record and the page's blocks (or its failure) are there.
+  const ready =
+    !!main.getUserDataModel.id && (message !== '' || (entry !== undefined && blocksShown));
   return (
     <div className="home__content" data-bench={ready ? 'home-ready' : undefined}>
       <div className="home-top-area">
@@ -50,7 +62,7 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
         <ErrorView message={message} height={Responsive.setHeight(260)} />
       ) : (
         <div className="home__blocks" data-testid="home-blocks">
-          {(entry?.blocks ?? []).map((block, i) => homeBlockView(block, i))}
+          {blocksShown ? (entry?.blocks ?? []).map((block, i) => homeBlockView(block, i)) : null}
           <div style={{ height: 24 }} />
         </div>
       )}
