@@ -139,6 +139,13 @@ export class WebCodeScanner implements CodeScanner {
       video.muted = true;
       video.playsInline = true;
       video.setAttribute('aria-hidden', 'true');
+      // Fills the page's preview box, cropped rather than letterboxed.
+      Object.assign(video.style, {
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+      });
       video.srcObject = stream;
       this.showIn(video, session.preview);
       const run: Run = { stream, video, ended: false };
