@@ -1,31 +1,28 @@
 import { FAKE_CAMERA_CODE, fakeCamera } from './fake_camera';
-import { expect, hooks, openApp, test } from './fixtures';
+import { liveCameraTracks, openScannerLab } from './scanner_lab';
+import { expect, test } from './fixtures';
 
 test.use(fakeCamera({ acceptPrompts: true }));
-
-const liveTracks = (page: Parameters<typeof hooks>[0]) =>
-  hooks(page, (h) => (h.platform as { liveCameraTracks(): number }).liveCameraTracks());
 
 test('the web scanner reads the fake camera and leaves no camera on after stop', async ({
   page,
   demo,
 }) => {
   void demo;
-  await openApp(page);
-  await hooks(page, (h) => void (h.nav as { push(n: string): unknown }).push('/__test/scanner'));
+  await openScannerLab(page);
 
   await page.getByRole('button', { name: 'Ask' }).click();
   await expect(page.getByTestId('permission')).toHaveText('granted');
-  expect(await liveTracks(page)).toBe(0);
+  expect(await liveCameraTracks(page)).toBe(0);
 
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByTestId('codes')).toHaveText(FAKE_CAMERA_CODE);
   await expect(page.getByTestId('preview').locator('video')).toBeVisible();
-  expect(await liveTracks(page)).toBe(1);
+  expect(await liveCameraTracks(page)).toBe(1);
 
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(page.getByTestId('outcome')).toHaveText('stopped');
-  expect(await liveTracks(page)).toBe(0);
+  expect(await liveCameraTracks(page)).toBe(0);
   await expect(page.getByTestId('preview').locator('video')).toHaveCount(0);
 
   // A browser has no settings page for the app.

@@ -1,5 +1,6 @@
 import { fakeCamera } from './fake_camera';
-import { expect, hooks, openApp, test } from './fixtures';
+import { liveCameraTracks, openScannerLab } from './scanner_lab';
+import { expect, test } from './fixtures';
 
 // Nothing answers the camera prompt in this browser: the camera stays refused.
 test.use(fakeCamera({ acceptPrompts: false }));
@@ -9,8 +10,7 @@ test('a refused camera: the request reports it, the start fails, no camera is on
   demo,
 }) => {
   void demo;
-  await openApp(page);
-  await hooks(page, (h) => void (h.nav as { push(n: string): unknown }).push('/__test/scanner'));
+  await openScannerLab(page);
 
   await page.getByRole('button', { name: 'Check' }).click();
   await expect(page.getByTestId('permission')).toHaveText('denied');
@@ -20,9 +20,7 @@ test('a refused camera: the request reports it, the start fails, no camera is on
 
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByTestId('outcome')).toHaveText('failed notAllowed');
-  expect(
-    await hooks(page, (h) => (h.platform as { liveCameraTracks(): number }).liveCameraTracks()),
-  ).toBe(0);
+  expect(await liveCameraTracks(page)).toBe(0);
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('outcome')).toHaveText('cannotOpen');
 });
