@@ -160,12 +160,12 @@ describe('the main start', () => {
     });
     const main = registry.put(MainController, new MainController(), { permanent: true });
     await main.fetchTAbBarData();
-    expect(main.tabBarError).toBe('Internal Server Error');
+    expect(String(main.tabBarFailure)).toBe('Internal Server Error');
     expect(main.tabBarFailure?.kind).toBe('server');
     expect(main.children).toEqual([]);
 
     await main.retryTabBar();
-    expect(main.tabBarError).toBe('');
+    expect(main.tabBarFailure).toBeNull();
     expect(main.children).toHaveLength(5);
     expect(main.baseModel.showLoader).toBe(false);
   });

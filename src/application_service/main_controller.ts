@@ -116,7 +116,6 @@ export class MainController {
       children: observable.ref,
       tabBarModel: observable.ref,
       tabBarFailure: observable.ref,
-      tabBarError: computed,
       tabBarLoading: observable,
       listOfMyAccountDetailsModel: observable.ref,
       getUserDataModel: observable.ref,
@@ -157,11 +156,6 @@ export class MainController {
   }
 
   // ---- tabs --------------------------------------------------------------------------------
-
-  /** The text of the last tab-bar failure; empty while there is none. */
-  get tabBarError(): string {
-    return this.tabBarFailure ? failureMessage(this.tabBarFailure) : '';
-  }
 
   /** The tab items: the first block of the first page entry of the tab bar. */
   get tabItems(): Item[] {

@@ -10,7 +10,8 @@ import { UNCONFIRMED_EMAIL_STATUS } from './app_repo';
 import { AreaCalls, memberCall } from './area_calls';
 import { getRefreshTokenLocal } from './client_utility';
 import { ErrorModel } from './exceptions_handler';
-import { EXCEPTION_PREFIXED, checkFailure, objectCache, seg } from './http_frame';
+import { EXCEPTION_PREFIXED, checkFailure, seg } from './http_frame';
+import { objectCache } from './response_cache';
 import { maskSecrets } from './mask_secrets';
 
 /** The status of a reply, for calls that return it; -1 when the reply has none. */

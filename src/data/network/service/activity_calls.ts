@@ -9,7 +9,8 @@ import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_re
 import { TransactionAndHistoryResponseModel } from '@/data/network/model/transaction_history/transaction_and_history_response_model';
 import { failureStatus } from '@/core/failure/service_failure';
 import { AreaCalls, memberCall } from './area_calls';
-import { EXCEPTION_PREFIXED, expectObject, isAbsent, objectCache, seg } from './http_frame';
+import { EXCEPTION_PREFIXED, expectObject, isAbsent, seg } from './http_frame';
+import { objectCache } from './response_cache';
 
 /** `load`, with a failure of the HTTP client (which always has a status) answered by `fallback`. */
 async function orOnHttpFailure<T>(load: Promise<T>, fallback: () => T): Promise<T> {

@@ -2,7 +2,7 @@
 // translation of their own texts.
 import type { AxiosInstance } from 'axios';
 import { fromJsonList } from '@/data/network/model/schema/json_schema';
-import { expectList, runPlan, type Caller, type RequestPlan } from './http_frame';
+import { expectList, runPlan, type Caller, type Parse, type RequestPlan } from './http_frame';
 
 /** The loyalty back end's instances: the sign-in service, the third service, the rest. */
 export interface RepoClients {
@@ -23,8 +23,6 @@ export function memberCall(
 ): AreaPlan {
   return { base: 'api', headers: 'bearer', repeatOnUnauthorised: true, ...plan };
 }
-
-export type Parse<T> = (body: unknown, status: number) => T | Promise<T>;
 
 export abstract class AreaCalls {
   constructor(

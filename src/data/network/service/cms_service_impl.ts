@@ -10,13 +10,12 @@ import {
   UNPREFIXED,
   expectList,
   expectObject,
-  listCache,
-  objectCache,
   runPlan,
   seg,
   type FailRule,
   type RequestPlan,
 } from './http_frame';
+import { objectCache, listCache } from './response_cache';
 import type { ServiceEnv } from './service_env';
 
 export const CANNOT_FETCH_LOCALES = 'Cannot fetch Locales';

@@ -6,7 +6,8 @@ import { StoreLocatorModel } from '@/data/network/model/more_menu/store_locator_
 import { PartnerResModel } from '@/data/network/model/partners/partner_res_model';
 import { TierLevelsPeaksAndBenefitsResModel } from '@/data/network/model/tier_level/tier_levels_peaks_and_benefit_res_model';
 import { AreaCalls } from './area_calls';
-import { EXCEPTION_PREFIXED, UNPREFIXED, expectObject, objectCache, seg } from './http_frame';
+import { EXCEPTION_PREFIXED, UNPREFIXED, expectObject, seg } from './http_frame';
+import { objectCache } from './response_cache';
 
 export class ContentListCalls extends AreaCalls {
   getTierPeaksAndBenefits(locale: string): Promise<TierLevelsPeaksAndBenefitsResModel> {

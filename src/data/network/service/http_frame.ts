@@ -1,8 +1,7 @@
 // What every back-end and CMS call has in common: the log entry, the per-request options, the
-// console lines, the failures with their kinds and texts, the response caches and the one
-// runner that applies them.
+// console lines, the failures with their kinds and texts, and the one runner that applies them
+// with the token repeat and the stored copies.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
-import { PreferenceManager } from '@/data/local/shared_prefs';
 import {
   JsonModelError,
   isJsonObject,
@@ -18,6 +17,7 @@ import {
   type ExceptionDescriberModel,
 } from './exceptions_handler';
 import { maskSecrets, maskText } from './mask_secrets';
+import type { CacheSlot } from './response_cache';
 import type { ServiceEnv } from './service_env';
 
 /** One time-out for connecting and receiving: axios does not tell the two apart. */
@@ -52,6 +52,9 @@ export interface RequestPlan {
   /** Where the last good reply is kept; it answers the failures `storedCopyAnswers` names. */
   cache?: CacheSlot;
 }
+
+/** How a call reads a reply: its body and status (a stored copy reads as a 200). */
+export type Parse<T> = (body: unknown, status: number) => T | Promise<T>;
 
 /** Encodes a value for a path segment or a query value written into the path. */
 export const seg = (value: string | number): string => encodeURIComponent(String(value));
@@ -179,7 +182,7 @@ export function storedCopyAnswers(base: BaseName, error: AxiosError): boolean {
 /** The model of the stored copy, when there is one that still parses. */
 async function fromStoredCopy<T>(
   cache: CacheSlot,
-  parse: (body: unknown, status: number) => T | Promise<T>,
+  parse: Parse<T>,
 ): Promise<{ model: T } | undefined> {
   const stored = cache.read();
   if (stored === undefined) return undefined;
@@ -192,11 +195,7 @@ async function fromStoredCopy<T>(
   }
 }
 
-async function runOnce<T>(
-  env: ServiceEnv,
-  plan: RequestPlan,
-  parse: (body: unknown, status: number) => T | Promise<T>,
-): Promise<T> {
+async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): Promise<T> {
   let res: AxiosResponse;
   try {
     res = await send(env, plan);
@@ -225,11 +224,7 @@ async function runOnce<T>(
  * `parse` gets the reply's body and status. A plan that repeats on 401 refreshes the token and
  * repeats once here, so no caller wraps it again.
  */
-export function runPlan<T>(
-  caller: Caller,
-  plan: RequestPlan,
-  parse: (body: unknown, status: number) => T | Promise<T>,
-): Promise<T> {
+export function runPlan<T>(caller: Caller, plan: RequestPlan, parse: Parse<T>): Promise<T> {
   const once = () => runOnce(caller.env, plan, parse);
   if (!plan.repeatOnUnauthorised) return once();
   return withAuthRetry(once, {
@@ -245,7 +240,7 @@ export function runPlan<T>(
 export const isAbsent = (body: unknown): boolean =>
   body === undefined || body === null || body === '';
 
-function kindOf(value: unknown): string {
+function shapeOf(value: unknown): string {
   if (isAbsent(value)) return 'no body';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return 'text that is not JSON';
@@ -254,7 +249,7 @@ function kindOf(value: unknown): string {
 
 export function expectObject(body: unknown): JsonMap {
   if (!isJsonObject(body)) {
-    throw new JsonModelError('', `expected a JSON object, got ${kindOf(body)}`);
+    throw new JsonModelError('', `expected a JSON object, got ${shapeOf(body)}`);
   }
   return body;
 }
@@ -262,43 +257,6 @@ export function expectObject(body: unknown): JsonMap {
 export function expectList(body: unknown, absentIsEmpty: boolean): unknown[] {
   if (absentIsEmpty && isAbsent(body)) return [];
   if (!Array.isArray(body))
-    throw new JsonModelError('', `expected a JSON list, got ${kindOf(body)}`);
+    throw new JsonModelError('', `expected a JSON list, got ${shapeOf(body)}`);
   return body;
-}
-
-// ---- caches -----------------------------------------------------------------------------
-
-/** Where a cached call keeps the last good reply. */
-export interface CacheSlot {
-  /** The stored reply, or undefined when there is none. */
-  read(): unknown | undefined;
-  write(body: unknown): Promise<void>;
-}
-
-/** The JSON stored under `key` when it parses and `counts`; otherwise none. */
-function readStored(key: string, counts: (value: unknown) => boolean): unknown | undefined {
-  const text = PreferenceManager.getString(key);
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return counts(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A JSON object under `key`; an empty or unreadable one counts as none. */
-export function objectCache(key: string): CacheSlot {
-  return {
-    read: () => readStored(key, (v) => isJsonObject(v) && Object.keys(v).length > 0),
-    write: (body) => PreferenceManager.setJsonData(key, body),
-  };
-}
-
-/** A JSON list kept as text under `key`; any stored list counts, an empty one too. */
-export function listCache(key: string): CacheSlot {
-  return {
-    read: () => readStored(key, Array.isArray),
-    write: (body) => PreferenceManager.setString(key, JSON.stringify(body)),
-  };
 }

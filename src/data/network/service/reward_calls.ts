@@ -5,16 +5,17 @@ import { fromJsonList, isJsonObject } from '@/data/network/model/schema/json_sch
 import { PartnersSortResModel } from '@/data/network/model/vouchers/partners_sort_res_model';
 import { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
 import { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
-import { AreaCalls, listOf, memberCall, type Parse } from './area_calls';
+import { AreaCalls, listOf, memberCall } from './area_calls';
 import {
   EXCEPTION_PREFIXED,
   UNPREFIXED,
   checkFailure,
   expectList,
-  listCache,
   seg,
   type FailRule,
+  type Parse,
 } from './http_frame';
+import { listCache } from './response_cache';
 
 /**
  * The failure rule of an activation: the reason codes of a refusal ("status" in the body is
