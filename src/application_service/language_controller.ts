@@ -21,12 +21,6 @@ export const UNAUTHORISED = 'UnAuthorised';
 /** An "UnAuthorised" reply is repeated after a token refresh at most this often. */
 export const MAX_UNAUTHORISED_REPEATS = 2;
 
-const unwired: LanguageBackend = {
-  updateLocale: () => Promise.reject(new Error('The back-end client is not registered')),
-  refreshTheToken: () => Promise.resolve(),
-  reportUnhandled: () => {},
-};
-
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -45,17 +39,13 @@ export class LanguageController {
   /** Whether the language picked in the picker differs from the stored one. */
   languageChanged = false;
 
-  constructor(private backend: LanguageBackend = unwired) {
+  constructor(private readonly backend: LanguageBackend) {
     makeObservable(this, {
       languageSelected: observable,
       locales: observable.shallow,
       isConnected: observable,
       languageChanged: observable,
     });
-  }
-
-  setBackend(backend: LanguageBackend): void {
-    this.backend = backend;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { failureMessage, stackOf } from '@/application_service/load_report';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -14,16 +14,16 @@ export class UserVoucherController {
   /** Its message says the member has no vouchers; its loader is never used. */
   readonly baseModel = new BaseModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { voucherResModelList: observable.ref });
   }
 
   /** The list when it is not empty; a failure is only logged and keeps the earlier list. */
   async getVouchers(): Promise<VoucherResModel[] | undefined> {
-    const language = appServices.language()?.languageSelected ?? '';
+    const language = this.services.language.languageSelected ?? '';
     this.baseModel.errorMessage = '';
     try {
-      const vouchers = await withAuthRetry(() => appServices.repo().getVouchers(language), {
+      const vouchers = await withAuthRetry(() => this.services.repo.getVouchers(language), {
         isUnauthorised: (error) => {
           const expired = isUnauthorised(error);
           if (expired) this.dataLogger.e(failureMessage(error), stackOf(error));

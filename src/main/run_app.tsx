@@ -15,8 +15,9 @@ import {
 } from '@/core/language/translation_lookup';
 import { getAppConfig } from '@/core/flavors/app_config';
 import { LanguageController } from '@/application_service/language_controller';
-import { rootControllers } from '@/application_service/root_controllers';
-import { noInternetActions } from '@/feature/no_internet/view/no_internet_actions';
+import { MainControllerKey } from '@/application_service/session_keys';
+import { ConnectionRetryKey } from '@/feature/no_internet/view/no_internet_actions';
+import { SplashControllerKey } from '@/feature/splash/controller/splash_key';
 import { createHistoryPort } from '@/platform/history';
 import { CapacitorKeyValueStore } from '@/platform/preferences/capacitor_key_value_store';
 import { CapacitorSecureStore } from '@/platform/secure_storage/capacitor_secure_store';
@@ -48,8 +49,8 @@ export const rootAppState = new RootAppState({
   language: () => registry.find(LanguageController),
   // The utilities arrive with the first check, after the first screen.
   checkInternet: async () => (await import('@/core/util/utils')).checkInternet(),
-  findSplashController: () => rootControllers.splash(),
-  findMainController: () => rootControllers.main(),
+  findSplashController: () => registry.maybeFind(SplashControllerKey),
+  findMainController: () => registry.maybeFind(MainControllerKey),
   connectivity: connectivity.get(),
   lifecycle: appLifecycle.get(),
   reportUnhandled: zoneHandler,
@@ -84,7 +85,11 @@ async function startRootApp(): Promise<void> {
   const startRoute = nav.routeDef(nav.startRoute);
   if (startRoute) await preloadScreen(startRoute).catch(zoneHandler);
   nav.replaceAll(nav.startRoute);
-  noInternetActions.retry = () => void rootAppState.retry().catch(zoneHandler);
+  registry.put(
+    ConnectionRetryKey,
+    { retry: () => void rootAppState.retry().catch(zoneHandler) },
+    { permanent: true },
+  );
   reactRoot().render(<MyApp />);
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())

@@ -7,7 +7,8 @@ import { Modal } from './ionic/modal';
 import { AppTextField } from './text_field_compoment';
 import { TextEditingController } from './form/text_editing_controller';
 import { WheelPicker } from './wheel_picker';
-import { logInfo, tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { field, hasText, listOf, textOf } from './dynamic_views/content_values';
 
 export interface CountryOption {
@@ -46,14 +47,14 @@ export const SelectCountryView = observer(function SelectCountryView({
   const countries = countriesOf(countryList);
   // The name is filled once, when the view is created.
   const [controller] = useState(() => {
-    logInfo('Selected Country', selectedCountryCode ?? '');
+    debuggerAdvance('Selected Country', selectedCountryCode ?? '');
     return new TextEditingController(
       countries.find((c) => c.code === selectedCountryCode)?.name ?? '',
     );
   });
   const [selected, setSelected] = useState(selectedCountryCode ?? '');
   const [open, setOpen] = useState(false);
-  logInfo('Country Address From Field', controller.text);
+  debuggerAdvance('Country Address From Field', controller.text);
 
   const choose = (code: string) => {
     setSelected(code);

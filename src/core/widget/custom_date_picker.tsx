@@ -9,7 +9,7 @@ import { Modal } from './ionic/modal';
 import { AppTextField, fieldValidator } from './text_field_compoment';
 import type { FieldValidator } from './form/app_form';
 import type { TextEditingController } from './form/text_editing_controller';
-import { tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
 import type { Insets } from './style/insets';
 import './custom_date_picker.css';
 

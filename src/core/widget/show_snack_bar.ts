@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { logInfo, tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 
 export type SnackBarKind = 'standard' | 'login';
 
@@ -122,7 +123,7 @@ export function showSnackbar(message: string | null | undefined, title: string):
   const cleaned = cleanSnackMessage(message);
   try {
     snackBars.closeCurrent();
-    logInfo('showSnackbar', cleaned);
+    debuggerAdvance('showSnackbar', cleaned);
     if (!isSuppressedMessage(cleaned))
       snackBars.show('standard', title, cleaned === '' ? ' ' : cleaned);
   } catch {
@@ -141,7 +142,7 @@ export function showActionFailureSnackbar(message: string | null | undefined): P
   if (cleaned === 'UnAuthorised' || cleaned === '') visible = tr('something_went_wrong_text');
   else if (cleaned === 'Internal Server Error') visible = tr('internal_server_error');
   snackBars.closeCurrent();
-  logInfo('showSnackbar', cleaned);
+  debuggerAdvance('showSnackbar', cleaned);
   snackBars.show('standard', tr('error_text'), visible);
   return closeLater();
 }

@@ -27,17 +27,6 @@ import type { VoucherCategoriesResModel } from '@/data/network/model/vouchers/vo
 import type { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
 import type { Customer } from '@/data/tallywick/model/customer';
 
-/** The route argument "state" of the voucher detail. */
-export enum VoucherState {
-  Offer = 'Offer',
-  Activated = 'Activated',
-}
-
-/** Text form of a voucher state, as the voucher screens pass it around. */
-export function voucherStateText(state: VoucherState): string {
-  return `VoucherState.${state}`;
-}
-
 /** The profile photo: a file the picker gave, or a path or URL the platform can read. */
 export type ImageSource = Blob | string;
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { consoleError, failureMessage, stackOf } from '@/application_service/load_report';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -12,7 +12,7 @@ export class HomeController {
   homeContentBlocResModel = new HomeContentBlocResModel();
   readonly baseModel = new BaseModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { homeContentBlocResModel: observable.ref });
   }
 
@@ -21,7 +21,7 @@ export class HomeController {
     this.baseModel.errorMessage = '';
     try {
       const page = HomeContentBlocResModel.fromJson(
-        await appServices.cms().fetchPageSetting('mobile-home'),
+        await this.services.cms.fetchPageSetting('mobile-home'),
       );
       runInAction(() => {
         this.homeContentBlocResModel = page;

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { consoleError, reportFailure } from '@/application_service/load_report';
 import { devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -13,7 +13,7 @@ export class ShopController {
   readonly dataLogger = new DataLogger('Shop Controller');
   shopContentResModel = new ShopContentResModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { shopContentResModel: observable.ref });
   }
 
@@ -23,7 +23,7 @@ export class ShopController {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
     try {
-      const json = await withAuthRetry(() => appServices.cms().fetchPageSetting('mobile-shop'));
+      const json = await withAuthRetry(() => this.services.cms.fetchPageSetting('mobile-shop'));
       const page = ShopContentResModel.fromJson(json);
       runInAction(() => {
         this.shopContentResModel = page;
