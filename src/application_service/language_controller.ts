@@ -48,6 +48,13 @@ export class LanguageController {
     });
   }
 
+  /** The language stored on the device, if any. */
+  get storedLanguage(): string | undefined {
+    return PreferenceManager.isReady
+      ? PreferenceManager.getString(PrefKeys.languageCode)
+      : undefined;
+  }
+
   /**
    * Stores `languageSelected` under "languageCode" (the whole code, "nl-BE" stays "nl-BE") and
    * makes it the language of every text; the whole app re-renders.
@@ -73,10 +80,8 @@ export class LanguageController {
    */
   selectStoredOrDefault(locales: readonly Internalization[]): void {
     this.locales = [...locales];
-    const stored = PreferenceManager.isReady
-      ? PreferenceManager.getString(PrefKeys.languageCode)
-      : undefined;
-    this.languageSelected = stored ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
+    this.languageSelected =
+      this.storedLanguage ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
     this.updateLanguage();
   }
 

@@ -77,7 +77,7 @@ async function startRootApp(): Promise<void> {
     const hooks = await import('./test_hooks');
     routes.push(...hooks.testRoutes());
     hooks.install();
-    (await import('./test_hooks_app')).install();
+    (await import('./test_hooks_app')).install(rootAppState);
   }
   nav.setRoutes(routes);
   nav.attachHistory(createHistoryPort(() => nav.canGoBack()));

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Capacitor } from '@capacitor/core';
 import { CustomDropDown } from './custom_drop_down';
 import { AppDropDownIcon } from './drop_down_icon';
 import { Modal } from './ionic/modal';
@@ -8,6 +7,7 @@ import { AppTextField } from './text_field_compoment';
 import { TextEditingController } from './form/text_editing_controller';
 import { WheelPicker } from './wheel_picker';
 import { tr } from '@/core/language/translation_lookup';
+import { deviceInfo } from '@/platform/device';
 import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { field, hasText, listOf, textOf } from './dynamic_views/content_values';
 
@@ -42,7 +42,7 @@ export const SelectCountryView = observer(function SelectCountryView({
   onChanged,
   countryList,
   requiredField,
-  android = Capacitor.getPlatform() === 'android',
+  android = deviceInfo.get().platform === 'android',
 }: SelectCountryViewProps) {
   const countries = countriesOf(countryList);
   // The name is filled once, when the view is created.

@@ -157,6 +157,7 @@ describe('language picker', () => {
     const controller: LanguageChoice = {
       languageSelected: 'en',
       languageChanged: false,
+      storedLanguage: 'en',
       locales: [
         { code: 'en', name: 'English' },
         { code: 'nl-BE', name: 'Nederlands' },
