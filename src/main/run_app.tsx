@@ -75,6 +75,7 @@ async function startRootApp(): Promise<void> {
   const routes = getPages().slice();
   if (__TEST_HOOKS__) {
     const hooks = await import('./test_hooks');
+    (await import('./test_platform')).installTestDevices();
     routes.push(...hooks.testRoutes());
     hooks.install();
     (await import('./test_hooks_app')).install(rootAppState);
@@ -122,8 +123,13 @@ export function defaultStartupDeps(): StartupDeps {
     secureStore: new CapacitorSecureStore(),
     fileStore: fileStore.get(),
     platform: Capacitor.getPlatform() as StartupDeps['platform'],
-    loadFirebase: loadFirebasePlatform,
-    loadPush: loadPushService,
+    // Test builds get the stand-ins the browser tests drive; production builds never load them.
+    loadFirebase: __TEST_HOOKS__
+      ? async () => (await import('./test_platform')).loadTestFirebase()
+      : loadFirebasePlatform,
+    loadPush: __TEST_HOOKS__
+      ? async () => (await import('./test_platform')).loadTestPush()
+      : loadPushService,
     loadDateFormatting: async () => {},
     startRootApp,
     showFatalError,

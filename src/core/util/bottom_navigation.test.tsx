@@ -7,7 +7,8 @@ import { InboxControllerKey, MainControllerKey } from '@/application_service/ses
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
-import { MemoryPushService, pushService } from '@/platform/push';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { brightness } from '@/platform/brightness';
 import { RecordingBrightness } from '@/platform/brightness/recording_brightness';
 import { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { MemoryPushService, pushService } from '@/platform/push';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { appServices } from '@/application_service/app_services';
 import { InboxNotificareController } from './inbox_notificare_controller';
 
