@@ -9,7 +9,7 @@ import { BaseWidget } from './base_widget';
 import { BottomNavigationKey } from './bottom_navigation_slot';
 import { quietLogs } from '@/core/util/testing/quiet';
 
-const setDefaultBottomNavigation = (render: () => ReactNode) =>
+const registerBottomBar = (render: () => ReactNode) =>
   registry.put(BottomNavigationKey, render, { permanent: true });
 
 beforeEach(() => {
@@ -35,7 +35,7 @@ describe('BaseWidget', () => {
 
   it('builds body, app bar and bottom bar in that order, the CMS bar by default', () => {
     const order: string[] = [];
-    setDefaultBottomNavigation(() => {
+    registerBottomBar(() => {
       order.push('bottom');
       return <nav>tabs</nav>;
     });
@@ -52,7 +52,7 @@ describe('BaseWidget', () => {
   });
 
   it('shows no bottom bar when a screen gives none', () => {
-    setDefaultBottomNavigation(() => <nav>tabs</nav>);
+    registerBottomBar(() => <nav>tabs</nav>);
     render(<BaseWidget getBuildWidget={() => <p>body</p>} getBottomNavigationBar={() => null} />);
     expect(screen.queryByText('tabs')).toBeNull();
   });
