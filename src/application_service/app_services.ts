@@ -3,6 +3,7 @@
 import type { EventsController } from '@/core/event/event_controller';
 import type { Navigator } from '@/core/framework/navigator';
 import { registry, Token } from '@/core/framework/registry';
+import type { SnackMessage } from '@/core/widget/show_snack_bar';
 import type { PreferenceManager } from '@/data/local/shared_prefs';
 import type { AppRepo } from '@/data/network/service/app_repo';
 import type { CmsService } from '@/data/network/service/cms_service';
@@ -15,9 +16,9 @@ import type { Session } from './session';
 /** The short messages at the bottom of the screen. */
 export interface SnackBars {
   /** A message with a title; failures handled elsewhere are not shown. */
-  show(message: string | null | undefined, title: string): unknown;
+  show(message: SnackMessage, title: string): unknown;
   /** The failure of an action that has no error view of its own; never suppressed. */
-  showActionFailure(message: string): unknown;
+  showActionFailure(message: SnackMessage): unknown;
 }
 
 /**

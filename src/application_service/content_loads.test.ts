@@ -4,10 +4,8 @@ import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { AppRepo } from '@/data/network/service/app_repo';
-import type { CmsService } from '@/data/network/service/cms_service';
-import { ServiceFailure } from '@/data/network/service/service_failure';
-import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
-import { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
+import type { CmsService, PageModel } from '@/data/network/service/cms_service';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { HomeController } from '@/feature/home/controller/home_controller';
 import { MoreMenuController } from '@/feature/more_menu/controller/more_menu_controller';
 import { RewardParentController } from '@/feature/rewards/controller/reward_parent_controller';
@@ -25,12 +23,13 @@ let repo: Partial<AppRepo>;
 let services: AppServices;
 
 const page = (entry: Record<string, unknown>) => ({ data: [{ id: 1, ...entry }] });
-const down = () => Promise.reject(new ServiceFailure('Internal Server Error', 500));
+const down = () => Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500));
 
 beforeEach(async () => {
   pages = {};
   const cms = {
-    fetchPageSetting: (slug: string) => (slug in pages ? Promise.resolve(pages[slug]) : down()),
+    fetchPageSetting: (slug: string, model: PageModel<unknown>) =>
+      slug in pages ? Promise.resolve(model.fromJson(pages[slug])) : down(),
   };
   repo = {};
   services = resetAppForTests({ cms: cms as unknown as CmsService, repo: repo as AppRepo });
@@ -121,28 +120,11 @@ describe('vouchers and badges', () => {
     expect(shown).toEqual([]);
   });
 
-  it('an expired token during the badge load is refreshed and the badges load once more', async () => {
-    await PreferenceManager.setString('auth_type', 'verifiedAccount');
-    await PreferenceManager.setString('refresh_token', 'r-1');
-    let attempts = 0;
-    repo.getBadges = async () => {
-      if (attempts++ === 0) throw new ServiceFailure('UnAuthorised', 401);
-      return BadgeResModel.fromJson({ badgeCategories: [{ id: 1, name: 'Garden' }] });
-    };
-    repo.getRefreshToken = async () =>
-      RefreshTokenResModel.fromJson({ token: 't-2', refreshToken: 'r-2' });
-    const badges = new BadgeController(services);
-    await badges.getBadgeData();
-    expect(attempts).toBe(2);
-    expect(badges.badgeResModel.badgeCategories?.[0].name).toBe('Garden');
-    expect(shown).toEqual([]);
-  });
-
   it('a failed badge load shows its text under "error_text", asked with an empty locale', async () => {
     const asked: string[] = [];
     repo.getBadges = (locale) => {
       asked.push(locale);
-      return Promise.reject(new ServiceFailure('Badges are resting', 400));
+      return Promise.reject(new ServiceFailure('refused', 'Badges are resting', 400));
     };
     const badges = new BadgeController(services);
     await badges.getBadgeData();

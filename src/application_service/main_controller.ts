@@ -3,7 +3,6 @@ import type { AppServices } from '@/application_service/app_services';
 import { BadgeController } from '@/application_service/badge_controller';
 import {
   consoleError,
-  failureMessage,
   reportFailure,
   reportUncaught,
   stackOf,
@@ -18,6 +17,7 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
+import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
 import { registry, type RegistryKey } from '@/core/framework/registry';
 import {
   BadgeControllerKey,
@@ -39,7 +39,7 @@ import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
 import { TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
-import { refreshTheToken, withAuthRetry } from '@/data/network/service/client_utility';
+import { refreshTheToken } from '@/data/network/service/client_utility';
 import {
   Addresses,
   Customer,
@@ -77,7 +77,7 @@ export class MainController {
   children: TabPage[] = [];
   tabBarModel = new TabBarModelResModel();
   /** The failure of the last tab-bar load; the main screen offers a retry for it. */
-  tabBarError = '';
+  tabBarFailure: ServiceFailure | null = null;
   /** A tab-bar load is running (the main screen waits for its tabs). */
   tabBarLoading = false;
   listOfMyAccountDetailsModel = new MyAccountDetailResModel();
@@ -122,7 +122,7 @@ export class MainController {
     makeObservable<MainController, 'selectedTab'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
-      tabBarError: observable,
+      tabBarFailure: observable.ref,
       tabBarLoading: observable,
       listOfMyAccountDetailsModel: observable.ref,
       getUserDataModel: observable.ref,
@@ -273,7 +273,7 @@ export class MainController {
     if (failed) {
       consoleError('Future.wait onError', failed.reason);
       this.dataLogger.e(failureMessage(failed.reason), stackOf(failed.reason));
-      throw new Error(failureMessage(failed.reason));
+      throw asFailure(failed.reason);
     }
     return 'done';
   }
@@ -290,13 +290,11 @@ export class MainController {
     this.baseModel.errorMessage = '';
     runInAction(() => {
       this.children = [];
-      this.tabBarError = '';
+      this.tabBarFailure = null;
       this.tabBarLoading = true;
     });
     try {
-      const model = TabBarModelResModel.fromJson(
-        await this.services.cms.fetchPageSetting('tab_bar'),
-      );
+      const model = await this.services.cms.fetchPageSetting('tab_bar', TabBarModelResModel);
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
@@ -304,9 +302,9 @@ export class MainController {
       });
       return model;
     } catch (error) {
-      const message = reportFailure(error, this.baseModel, this.dataLogger);
+      const failure = reportFailure(error, this.baseModel, this.dataLogger);
       runInAction(() => {
-        this.tabBarError = message;
+        this.tabBarFailure = failure;
         this.tabBarLoading = false;
       });
       return this.tabBarModel;
@@ -345,9 +343,7 @@ export class MainController {
   /** The CMS page "my-account"; a failure is reported (and switches the loader off). */
   private async loadAccountPage(): Promise<void> {
     try {
-      const model = MyAccountDetailResModel.fromJson(
-        await this.services.cms.fetchPageSetting('my-account'),
-      );
+      const model = await this.services.cms.fetchPageSetting('my-account', MyAccountDetailResModel);
       runInAction(() => {
         this.listOfMyAccountDetailsModel = model;
       });
@@ -361,7 +357,7 @@ export class MainController {
     devLog('getTierLevel api call');
     this.tierBaseModel.errorMessage = '';
     try {
-      const tier = await withAuthRetry(() => this.services.repo.getTierLevel());
+      const tier = await this.services.repo.getTierLevel();
       runInAction(() => {
         this.tierLevelResModel = tier;
       });
@@ -378,7 +374,7 @@ export class MainController {
     if (showLoader) this.baseModel.showLoader = true;
     let record: Customer;
     try {
-      record = await withAuthRetry(() => this.services.repo.getProfileData());
+      record = await this.services.repo.getProfileData();
     } catch (error) {
       reportFailure(error, this.baseModel, this.dataLogger);
       return this.getUserDataModel;

@@ -8,7 +8,7 @@ import { logout } from '@/core/util/utils';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { AppRepo } from '@/data/network/service/app_repo';
 import { refreshTheToken } from '@/data/network/service/client_utility';
-import { ServiceFailure } from '@/data/network/service/service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import type { AppServices } from './app_services';
 import { LanguageController } from './language_controller';
 import { SESSION_CONTROLLER_KEYS } from './session_keys';
@@ -44,7 +44,7 @@ let closed: string[];
 beforeEach(async () => {
   const repo = {
     logOut: async () => ({ status: 200 }),
-    getRefreshToken: () => Promise.reject(new ServiceFailure('UnAuthorised', 401)),
+    getRefreshToken: () => Promise.reject(new ServiceFailure('unauthorised', 'UnAuthorised', 401)),
   } as unknown as AppRepo;
   services = resetAppForTests({ repo });
   quietLogs();

@@ -1,6 +1,7 @@
 // The end of a member's session: what survives it on the device, which controllers go, and
 // where the member lands. Every way a session ends (the member's sign-out, a refused token
 // refresh, a password reset, an account deletion) runs through `end`.
+import { failureMessage } from '@/core/failure/service_failure';
 import type { Navigator } from '@/core/framework/navigator';
 import type { Registry } from '@/core/framework/registry';
 import { stringHasValue } from '@/core/util/list_utility';
@@ -40,10 +41,6 @@ export interface SessionDeps {
   identitySignOut(): Promise<void>;
   /** The failure of an action that has no error view of its own. */
   showActionFailure(message: string): unknown;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function withinWait(work: Promise<void>, ms: number): Promise<void> {
@@ -115,7 +112,7 @@ export class Session {
         await withinWait(this.deps.backEndSignOut(), BACK_END_SIGN_OUT_WAIT_MS);
       } catch (e) {
         endedRemotely = false;
-        devLog(`back-end sign-out failed, signing out locally: ${errorText(e)}`);
+        devLog(`back-end sign-out failed, signing out locally: ${failureMessage(e)}`);
       }
       await PreferenceManager.clearPref();
     } else {
@@ -123,7 +120,7 @@ export class Session {
         await this.deps.identitySignOut();
       } catch (e) {
         endedRemotely = false;
-        devLog(`identity sign-out failed, signing out locally: ${errorText(e)}`);
+        devLog(`identity sign-out failed, signing out locally: ${failureMessage(e)}`);
       }
     }
     await this.end('signOut');

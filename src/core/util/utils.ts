@@ -1,6 +1,7 @@
 import { appServices } from '@/application_service/app_services';
 import { tr } from '@/core/language/translation_lookup';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
+import { failureMessage } from '@/core/failure/service_failure';
 import { clipboard } from '@/platform/clipboard';
 import { pushService } from '@/platform/push';
 import { reachability, UnreachableError } from '@/platform/reachability';
@@ -45,12 +46,8 @@ export const SOCIAL_TITLES: readonly string[] = [
 
 export { BACK_END_SIGN_OUT_WAIT_MS } from '@/application_service/session';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function launched(what: Promise<void>, link: string): void {
-  what.catch((e: unknown) => devLog(`${errorText(e)} (${link})`));
+  what.catch((e: unknown) => devLog(`${failureMessage(e)} (${link})`));
 }
 
 /** The sign-out the member chooses (the session's); the caller opens the next route. */
@@ -116,7 +113,7 @@ export class Utility {
     try {
       await pushService.get().launch();
     } catch (e) {
-      debuggerAdvance('Something went wrong. ', errorText(e), { type: DebugType.error });
+      debuggerAdvance('Something went wrong. ', failureMessage(e), { type: DebugType.error });
     }
   }
 
@@ -128,7 +125,7 @@ export class Utility {
       await push.enableRemoteNotifications();
       await push.setPresentationOptions(['banner', 'badge', 'sound']);
     } catch (e) {
-      debuggerAdvance('Something went wrong. ', errorText(e), { type: DebugType.error });
+      debuggerAdvance('Something went wrong. ', failureMessage(e), { type: DebugType.error });
     }
   }
 

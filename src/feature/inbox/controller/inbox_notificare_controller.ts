@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '@/core/util/log/debug_logger';
 import { BaseModel } from '@/data/network/model/base_model';
-import { failureText } from '@/data/network/service/service_failure';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import type { InboxItem, Unsubscribe } from '@/platform/push';
 import type { AppServices } from '@/application_service/app_services';
 import { reportUncaught } from '@/application_service/load_report';
@@ -63,7 +63,7 @@ export class InboxNotificareController {
       this.baseModel.showLoader = false;
     } catch (error) {
       this.baseModel.showLoader = false;
-      this.baseModel.errorMessage = failureText(error);
+      this.baseModel.failure = asFailure(error);
     }
   }
 
@@ -74,7 +74,7 @@ export class InboxNotificareController {
       this.baseModel.showLoader = false;
     } catch (error) {
       this.baseModel.showLoader = false;
-      this.baseModel.errorMessage = failureText(error);
+      this.baseModel.failure = asFailure(error);
     }
   }
 
@@ -83,7 +83,7 @@ export class InboxNotificareController {
     try {
       await this.services.platform.push.get().registerDevice(userId, userName);
     } catch (error) {
-      devLog(`Something went wrong. ${failureText(error)}`);
+      devLog(`Something went wrong. ${failureMessage(error)}`);
     }
   }
 }

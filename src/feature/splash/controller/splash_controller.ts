@@ -3,20 +3,20 @@ import type { AppServices } from '@/application_service/app_services';
 import type { LanguageController } from '@/application_service/language_controller';
 import type { Internalization } from '@/core/language/internalization_model';
 import { tr } from '@/core/language/translation_lookup';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
+import type { SnackMessage } from '@/core/widget/show_snack_bar';
 import { AuthType, CacheKeys, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
-import type { JsonMap } from '@/data/network/model/schema/json_schema';
 
 export const SPLASH_WAIT_MS = 2000;
 
 /** What the splash start needs of the rest of the app; tests hand in fakes. */
 export interface SplashDeps {
-  fetchSplashPage(): Promise<JsonMap>;
+  fetchSplashPage(): Promise<SplashModel>;
   fetchLocales(): Promise<Internalization[]>;
   language(): LanguageController;
   /** Asks the platform to show notifications; the answer is not used. */
@@ -30,14 +30,14 @@ export interface SplashDeps {
   afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
   replaceSplash(entryId: number | undefined, route: string): boolean;
-  showSnackbar(message: string, title: string): unknown;
+  showSnackbar(message: SnackMessage, title: string): unknown;
 }
 
 /** The splash start's needs, met by the app's services. */
 export function splashDeps(services: AppServices): SplashDeps {
   const nav = services.navigator;
   return {
-    fetchSplashPage: () => services.cms.fetchPageSetting('splash'),
+    fetchSplashPage: () => services.cms.fetchPageSetting('splash', SplashModel),
     fetchLocales: () => services.cms.fetchLocales(),
     language: () => services.language,
     requestNotificationPermission: () => services.platform.push.get().enableRemoteNotifications(),
@@ -54,10 +54,6 @@ export function splashDeps(services: AppServices): SplashDeps {
     },
     showSnackbar: (message, title) => services.snackBars.show(message, title),
   };
-}
-
-function failureText(error: unknown): string {
-  return cleanString(error instanceof Error ? error.message : String(error));
 }
 
 /**
@@ -107,17 +103,17 @@ export class SplashController {
     try {
       await this.loadPageAndLanguage();
     } catch (error) {
-      const text = failureText(error);
+      const failure = asFailure(error);
       runInAction(() => {
-        this.baseModel.errorMessage = text;
+        this.baseModel.failure = failure;
       });
-      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
-      void this.deps.showSnackbar(text, tr('error_text'));
+      this.dataLogger.e(failureMessage(failure), error instanceof Error ? error.stack : undefined);
+      void this.deps.showSnackbar(failure, tr('error_text'));
     }
     try {
       await this.deps.requestNotificationPermission();
     } catch (error) {
-      devLog(`notification permission: ${failureText(error)}`);
+      devLog(`notification permission: ${failureMessage(error)}`);
     }
     await this.goOn();
   }
@@ -128,8 +124,7 @@ export class SplashController {
     });
     // The first start runs while the splash is being drawn: nothing it loads may hold that up.
     await this.deps.afterFirstFrame();
-    const page = await this.deps.fetchSplashPage();
-    this.setSplashData(SplashModel.fromJson(page));
+    this.setSplashData(await this.deps.fetchSplashPage());
     runInAction(() => {
       this.baseModel.showLoader = false;
     });
@@ -153,7 +148,7 @@ export class SplashController {
       try {
         await this.deps.sendOpenApp();
       } catch (error) {
-        devLog(`Open app not sent: ${failureText(error)}`);
+        devLog(`Open app not sent: ${failureMessage(error)}`);
       }
     }
     if (this.finished) return;
