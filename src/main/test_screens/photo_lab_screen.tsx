@@ -5,7 +5,7 @@ import {
   ProfilePhotoError,
   type PhotoSource,
 } from '@/platform/camera';
-import { photoLab } from './platform_test_hooks';
+import { photoLab } from './photo_lab_result';
 
 /** Picks a picture and prepares it as a profile photo (the personal-details screen comes later). */
 export default function PhotoLabScreen() {

@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/framework/route';
 import { photoPicker } from '@/platform/camera';
 import { codeScanner } from '@/platform/code_scanner';
 import { liveCameraTracks } from '@/platform/code_scanner/web_code_scanner';
+import { photoLab } from './photo_lab_result';
 
 /** Test-only screens that drive the camera adapters from the browser. */
 export function platformTestRoutes(): RouteDef[] {
@@ -10,9 +11,6 @@ export function platformTestRoutes(): RouteDef[] {
     { name: '/__test/scanner', load: () => import('./scanner_lab_screen') },
   ];
 }
-
-/** What the photo lab made last, read by browser tests. */
-export const photoLab: { lastPhoto?: Blob } = {};
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
