@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
+import { BrookmereWidgets } from '@/core/flavors/brookmere/brookmere_flavor_widgets';
 
 const language = vi.hoisted(() => ({ code: 'en' }));
 vi.mock('./kit_deps', () => ({
@@ -11,22 +12,24 @@ vi.mock('./kit_deps', () => ({
         : 'No Internet'
       : key,
   logInfo: () => {},
-  flavorWidgets: () => undefined,
+  // The pages members see: the flavour's own.
+  flavorWidgets: () => new BrookmereWidgets(),
 }));
 
 describe('ErrorView', () => {
-  it('offers a retry on the server-error page, once per tap', () => {
+  it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
     render(<ErrorView message="Internal Server Error" onRetry={onRetry} />);
-    expect(screen.getByText('INTERNAL_SERVER_ERROR')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
+    expect(await screen.findByTestId('server-error-page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
-  it('the same page without a retry action does nothing on a tap', () => {
+  it('the same page without a retry action does nothing on a tap', async () => {
     render(<ErrorView message="Internal Server Error" />);
-    expect(() => fireEvent.click(screen.getByRole('button', { name: 'Try_again' }))).not.toThrow();
+    const button = await screen.findByRole('button', { name: 'Try again' });
+    expect(() => fireEvent.click(button)).not.toThrow();
   });
 
   it.each([
@@ -34,11 +37,12 @@ describe('ErrorView', () => {
     ['fr-BE', 'No Internet', false],
     ['en', 'No Internet', true],
     ['en', 'Code expired', false],
-  ])('in %s the message %j shows the no-internet page: %s', (code, message, page) => {
+  ])('in %s the message %j shows the no-internet page: %s', async (code, message, page) => {
     language.code = code;
     render(<ErrorView message={message} />);
+    if (page) expect(await screen.findByTestId('no-internet-page')).toBeInTheDocument();
+    else expect(screen.getByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('button') !== null).toBe(page);
-    if (!page) expect(screen.getByText(message)).toBeInTheDocument();
   });
 
   it('an empty message shows the picture with no text line', () => {
