@@ -7,7 +7,9 @@ import {
   ensureTableFor,
   resetLanguageForTests,
   tr,
+  trDynamic,
 } from './translation_lookup';
+import type { TranslationKey } from './translation_table';
 import { LocalizationServiceForBrookmere } from './translations/brookmere/localization_service_brookmere';
 import { en } from './translations/brookmere/en';
 import { nlBE } from './translations/brookmere/nl_be';
@@ -47,7 +49,7 @@ describe('translation lookup', () => {
     ['fr-BE', 'create_account_company_name', 'Nom de l’entreprise'],
   ])('%s: %s gives %j', async (code, key, text) => {
     await applyLanguage(code);
-    expect(tr(key)).toBe(text);
+    expect(trDynamic(key)).toBe(text);
   });
 
   it('before any switch uses the stored code, else English', async () => {
@@ -68,8 +70,10 @@ describe('translation lookup', () => {
 describe('translation tables', () => {
   const tables = { en, 'nl-BE': nlBE, 'fr-BE': frBE };
 
+  const keysOf = (table: object) => Object.keys(table) as TranslationKey[];
+
   it('all three hold the same keys, the spelled-out odd ones included', () => {
-    const keys = Object.keys(en).sort();
+    const keys = keysOf(en).sort();
     expect(keys).toHaveLength(338);
     expect(Object.keys(nlBE).sort()).toEqual(keys);
     expect(Object.keys(frBE).sort()).toEqual(keys);
@@ -95,7 +99,7 @@ describe('translation tables', () => {
   );
 
   it('gives the document addresses only in Dutch and French', () => {
-    for (const key of ['privacy_policy_url', 't_and_c_url', 'delete_privacy_policy_url']) {
+    for (const key of ['privacy_policy_url', 't_and_c_url', 'delete_privacy_policy_url'] as const) {
       expect(en[key]).toBe('');
       expect(nlBE[key]).toMatch(/^https:\/\//);
       expect(frBE[key]).toMatch(/^https:\/\//);
@@ -103,9 +107,7 @@ describe('translation tables', () => {
   });
 
   it('translates every text that is not a name or an address', () => {
-    const same = Object.keys(en).filter(
-      (k) => en[k] !== '' && en[k] === nlBE[k] && en[k] === frBE[k],
-    );
+    const same = keysOf(en).filter((k) => en[k] !== '' && en[k] === nlBE[k] && en[k] === frBE[k]);
     // Words that read the same in all three languages.
     expect(same.sort()).toEqual(
       [
@@ -119,7 +121,7 @@ describe('translation tables', () => {
   });
 
   it('keeps the "@points" placeholders in every language', () => {
-    for (const key of Object.keys(en).filter((k) => en[k].includes('@points'))) {
+    for (const key of keysOf(en).filter((k) => en[k].includes('@points'))) {
       const marks = en[key].match(/@points\w*/g);
       expect(nlBE[key].match(/@points\w*/g), key).toEqual(marks);
       expect(frBE[key].match(/@points\w*/g), key).toEqual(marks);

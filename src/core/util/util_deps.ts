@@ -4,6 +4,7 @@ import { LogFileOutput } from '@/core/constant/file_output';
 import { AppConfigKey } from '@/core/flavors/app_config';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
+import type { TranslationKey } from '@/core/language/translation_table';
 import { debuggerAdvance, DebugType, devLog } from '@/core/util/log/debug_logger';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
 import { showActionFailureSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
@@ -27,7 +28,7 @@ export interface IdentityUser {
 
 export interface UtilDeps {
   /** Translation of a key in the selected language; a missing key shows as the key. */
-  tr(key: string): string;
+  tr(key: TranslationKey): string;
   /** The developer log channel. */
   devLog(text: string): void;
   /** A console info line: a title and a value. */

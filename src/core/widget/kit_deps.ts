@@ -1,12 +1,13 @@
 // The few app services the UI kit leans on, gathered in one place (tests replace this module).
 import { tr as lookup } from '@/core/language/translation_lookup';
+import type { TranslationKey } from '@/core/language/translation_table';
 import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { registry } from '@/core/framework/registry';
 import { AppConfigKey, getAppConfig } from '@/core/flavors/app_config';
 import type { FlavorWidgets } from '@/core/flavors/resources';
 
 /** Translation of a key in the selected language; a missing key shows as the key. */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   return lookup(key);
 }
 
