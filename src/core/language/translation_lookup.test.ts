@@ -9,7 +9,7 @@ import {
   tr,
   trDynamic,
 } from './translation_lookup';
-import type { TranslationKey } from './translation_table';
+import type { CompleteTable, TranslationKey } from './translation_table';
 import { LocalizationServiceForBrookmere } from './translations/brookmere/localization_service_brookmere';
 import { en } from './translations/brookmere/en';
 import { nlBE } from './translations/brookmere/nl_be';
@@ -59,6 +59,12 @@ describe('translation lookup', () => {
     expect(tr('try_again')).toBe('Réessayer');
   });
 
+  it('takes only keys of the tables, unless asked for a key known at run time', () => {
+    // @ts-expect-error a misspelt key does not compile
+    expect(tr('try_agian')).toBe('try_agian');
+    expect(trDynamic('try_agian')).toBe('try_agian');
+  });
+
   it('chooses a table by exact name first, then by the part before "_"', () => {
     const names = ['en', 'en_US', 'nl-BE', 'fr-BE'];
     expect(chooseTableName(names, 'en_US')).toBe('en_US');
@@ -89,6 +95,12 @@ describe('translation tables', () => {
     ]) {
       expect(keys).toContain(odd);
     }
+  });
+
+  it('a Dutch or French table lacking a key of the English one does not compile', () => {
+    // @ts-expect-error every other key is missing
+    const partial: CompleteTable = { try_again: 'Probeer opnieuw' };
+    expect(Object.keys(partial)).toEqual(['try_again']);
   });
 
   it.each(Object.entries(tables))(

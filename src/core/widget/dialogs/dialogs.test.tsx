@@ -21,8 +21,8 @@ vi.mock('../kit_deps', () => ({
 const Empty = () => null;
 
 beforeAll(() => {
-  nav.setRoutes([{ name: '/a', load: async () => ({ default: Empty }) }]);
-  nav.replaceAll('/a');
+  nav.setRoutes([{ name: '/main', load: async () => ({ default: Empty }) }]);
+  nav.replaceAll('/main');
 });
 
 afterEach(() => {
@@ -91,7 +91,7 @@ describe('dialog dismiss rules', () => {
       expect(openModal() !== null).toBe(!back);
     }
     // The route under the dialog stays.
-    expect(nav.currentRoute).toBe('/a');
+    expect(nav.currentRoute).toBe('/main');
   });
 });
 

@@ -1,5 +1,6 @@
 import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { RouteName } from '@/core/constant/route_params';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { LanguageController } from '@/application_service/language_controller';
@@ -37,7 +38,7 @@ export interface SplashDeps {
   /** Resolves once the splash has been put on screen (the loads start after that). */
   afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
-  replaceSplash(entryId: number | undefined, route: string): boolean;
+  replaceSplash(entryId: number | undefined, route: RouteName): boolean;
 }
 
 function languageController(): LanguageController {
@@ -157,7 +158,7 @@ export class SplashController {
     if (this.finished) return;
     const authType = PreferenceManager.getString(PrefKeys.authType);
     devLog(`is logged : ${authType ?? ''}`);
-    let next = '/welcome';
+    let next: RouteName = '/welcome';
     if (authType !== undefined && authType !== AuthType.authWithoutVerify) {
       await PreferenceManager.readJson(CacheKeys.profile);
       if (authType === AuthType.verifiedAccount || this.deps.hasIdentityUser()) next = '/main';
