@@ -1,25 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import { BrookmereWidgets } from '@/core/flavors/brookmere/brookmere_flavor_widgets';
+import { applyLanguage, resetLanguageForTests } from '@/core/language/translation_lookup';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
-import { BrookmereWidgets } from '@/core/flavors/brookmere/brookmere_flavor_widgets';
 
-const language = vi.hoisted(() => ({ code: 'en' }));
-vi.mock('./kit_deps', () => ({
-  tr: (key: string) =>
-    key === 'no_internet_connection_text'
-      ? language.code === 'fr-BE'
-        ? 'Pas de connexion Internet'
-        : 'No Internet'
-      : key,
+vi.mock('./kit_deps', async (original) => ({
+  ...(await original<typeof import('./kit_deps')>()),
   logInfo: () => {},
   // The pages members see: the flavour's own.
   flavorWidgets: () => new BrookmereWidgets(),
 }));
 
+const serverError = new ServiceFailure('server', 'Internal Server Error', 500);
+
+afterEach(() => resetLanguageForTests());
+
 describe('ErrorView', () => {
   it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
-    render(<ErrorView message="Internal Server Error" onRetry={onRetry} />);
+    render(<ErrorView failure={serverError} onRetry={onRetry} />);
     expect(await screen.findByTestId('server-error-page')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -27,26 +27,29 @@ describe('ErrorView', () => {
   });
 
   it('the same page without a retry action does nothing on a tap', async () => {
-    render(<ErrorView message="Internal Server Error" />);
+    render(<ErrorView failure={serverError} />);
     const button = await screen.findByRole('button', { name: 'Try again' });
     expect(() => fireEvent.click(button)).not.toThrow();
   });
 
   it.each([
-    ['fr-BE', 'Pas de connexion Internet', true],
-    ['fr-BE', 'No Internet', false],
-    ['en', 'No Internet', true],
-    ['en', 'Code expired', false],
-  ])('in %s the message %j shows the no-internet page: %s', async (code, message, page) => {
-    language.code = code;
-    render(<ErrorView message={message} />);
-    if (page) expect(await screen.findByTestId('no-internet-page')).toBeInTheDocument();
-    else expect(screen.getByText(message)).toBeInTheDocument();
+    ['an offline failure', 'fr-BE', true, new ServiceFailure('offline', 'No Internet', -1)],
+    ['an offline failure', 'en', true, new ServiceFailure('offline', 'No Internet', -1)],
+    ['a text of its own', 'en', false, 'No Internet'],
+    ['a refusal', 'en', false, new ServiceFailure('refused', 'Code expired', 400)],
+    ['a time-out', 'en', false, new ServiceFailure('timeout', 'Something went wrong', -1)],
+  ])('%s in %s shows the no-internet page: %s', async (_name, code, page, failure) => {
+    await applyLanguage(code);
+    render(<ErrorView failure={failure} />);
+    // The page speaks the language shown now, whatever language the failure was made in.
+    const heading = code === 'fr-BE' ? 'OUPS! PAS DE CONNEXION INTERNET' : 'WHOOPS! NO INTERNET';
+    if (page) expect(await screen.findByText(heading)).toBeInTheDocument();
+    else expect(screen.getByText(String(failure))).toBeInTheDocument();
     expect(screen.queryByRole('button') !== null).toBe(page);
   });
 
   it('an empty message shows the picture with no text line', () => {
-    const { container } = render(<ErrorView message="" />);
+    const { container } = render(<ErrorView failure="" />);
     expect(container.textContent).toBe('');
     expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
   });
