@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CmsBlockList } from './cms_block_list';
 import { columnsOf } from './content_values';
 import { TextBlockWithTitleAndTextWidget } from './text_block_with_title_and_text';
 import { CampaignView } from './campaign_view';
+import { BrookmereWidgets } from '@/core/flavors/brookmere/brookmere_flavor_widgets';
 import { GridViewTwoImages } from '../grid_view_two_images';
 import { GridViewThreeImages } from '../grid_view_three_images_view';
 import { BigImageViewWithText } from '../image_view/big_image_with_text';
@@ -12,7 +13,8 @@ import { parallaxAlignment, parallaxTop } from '../image_view/parallex/parallax'
 vi.mock('../kit_deps', () => ({
   tr: (k: string) => k,
   logInfo: () => {},
-  flavorWidgets: () => undefined,
+  // The campaign's text panel members see: the flavour's own.
+  flavorWidgets: () => new BrookmereWidgets(),
 }));
 vi.mock('../kit_links', () => ({ navigateOnLink: vi.fn() }));
 
@@ -139,16 +141,16 @@ describe('banners and campaigns', () => {
     expect(screen.getByText('Now').style.color).toBe(color);
   });
 
-  it('a campaign with a picture but no texts shows the picture above an empty panel', () => {
+  it('a campaign with a picture but no texts shows the picture above an empty panel', async () => {
     render(<CampaignView imageUrl="https://cdn.example/c.png" title="" text="" link="" />);
     const campaign = screen.getByTestId('campaign');
-    expect(campaign.children).toHaveLength(2);
+    await waitFor(() => expect(campaign.children).toHaveLength(2));
     expect(campaign.textContent).toBe('');
   });
 });
 
 describe('CmsBlockList', () => {
-  it('skips unknown kinds and survives fields of the wrong type', () => {
+  it('skips unknown kinds and survives fields of the wrong type', async () => {
     const blocks = [
       { __component: 'mobile-blocks.mob-unknown', title: 'Hidden' },
       { title: 'No kind' },
@@ -169,7 +171,7 @@ describe('CmsBlockList', () => {
     const { container } = render(<CmsBlockList blocks={blocks} />);
     expect(container.textContent).not.toContain('Hidden');
     expect(container.textContent).not.toContain('No kind');
-    expect(screen.getByText('Double points')).toBeInTheDocument();
+    expect(await screen.findByText('Double points')).toBeInTheDocument();
     expect(container.querySelectorAll('section')).toHaveLength(4);
   });
 });
