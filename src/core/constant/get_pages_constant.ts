@@ -1,10 +1,10 @@
 import type { RouteDef } from '@/core/framework/route';
-import { rootControllers } from '@/application_service/root_controllers';
+import { registry } from '@/core/framework/registry';
+import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import type { RouteName } from './route_params';
 import {
   AccountSettingBinding,
-  bind,
   ChangePasswordBinding,
   DeleteMyAccountBinding,
   ForgotPasswordBinding,
@@ -12,12 +12,8 @@ import {
   PersonalDetailBinding,
   ResendEmailBinding,
 } from './route_bindings';
-import { setRouteRequirement } from './route_guard';
 
-export interface PageDef extends RouteDef {
-  /** The binding object behind `binding`, for the routes that have one. */
-  bindingName?: string;
-}
+export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
@@ -26,9 +22,8 @@ let pages: PageDef[] | undefined;
 
 // Three screens are built from a registered controller; content opens them only while it is.
 // The gift and scanner controllers come with their screens, which replace these checks.
-setRouteRequirement('/rewardGiftScreen', () => false);
-setRouteRequirement('/account/details', () => rootControllers.main() !== undefined);
-setRouteRequirement('/scanning/enter-code-manually', () => false);
+const notYet = () => false;
+const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
 /** Each route's screen and binding, in the order of the app's table. */
 type PageEntry = Omit<PageDef, 'name'>;
@@ -37,22 +32,14 @@ function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
     '/verify_your_email': { load: empty },
-    '/resend_email_screen': {
-      load: empty,
-      binding: bind(ResendEmailBinding),
-      bindingName: ResendEmailBinding.name,
-    },
+    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': { load: empty },
-    '/rewardGiftScreen': { load: empty },
+    '/rewardGiftScreen': { load: empty, canOpen: notYet },
     '/more-menu/tier-level': { load: empty },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
     '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
-    '/main': {
-      load: () => import('@/feature/main/view/main_screen'),
-      binding: bind(MainBinding),
-      bindingName: MainBinding.name,
-    },
+    '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
     '/home': { load: () => import('@/feature/home/view/home_screen') },
     '/account/badges': { load: empty },
     '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
@@ -61,30 +48,14 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/vouchers': { load: empty },
     '/account/gifts': { load: empty },
     '/account/gifts/detail': { load: empty },
-    '/account/details': {
-      load: empty,
-      binding: bind(PersonalDetailBinding),
-      bindingName: PersonalDetailBinding.name,
-    },
-    '/account/setting': {
-      load: empty,
-      binding: bind(AccountSettingBinding),
-      bindingName: AccountSettingBinding.name,
-    },
-    '/account/setting/delete': {
-      load: empty,
-      binding: bind(DeleteMyAccountBinding),
-      bindingName: DeleteMyAccountBinding.name,
-    },
+    '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
+    '/account/setting': { load: empty, binding: AccountSettingBinding },
+    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
     '/account': { load: empty },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
     '/shop': { load: empty },
-    '/account/setting/change-password': {
-      load: empty,
-      binding: bind(ChangePasswordBinding),
-      bindingName: ChangePasswordBinding.name,
-    },
+    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
     '/more-menu': { load: empty },
@@ -103,11 +74,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/inbox': { load: empty },
     '/inbox': { load: empty },
     '/account/inbox/inbox_detail': { load: empty },
-    '/forgotPassword': {
-      load: empty,
-      binding: bind(ForgotPasswordBinding),
-      bindingName: ForgotPasswordBinding.name,
-    },
+    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
     '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
     '/account/details/addFavouriteLocationScreen': {
       load: empty,
@@ -119,7 +86,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/scanning': { load: empty },
     '/more-menu/scanning': { load: empty },
     '/scanning/scanning-permission': { load: empty },
-    '/scanning/enter-code-manually': { load: empty },
+    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
   };
 }
 

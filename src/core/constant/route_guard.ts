@@ -4,15 +4,6 @@ import type { RouteArgs } from '@/core/framework/route';
 import { devLog } from '@/core/util/log/debug_logger';
 import type { RouteName } from './route_params';
 
-/** Routes that can only be built while something else exists (a registered controller). */
-const requirements = new Map<string, () => boolean>();
-
-/** A screen that looks a controller up while it builds states here what it needs. */
-export function setRouteRequirement(name: string, isMet: (() => boolean) | undefined): void {
-  if (isMet) requirements.set(name, isMet);
-  else requirements.delete(name);
-}
-
 /** Whether a name from outside (content, a link) is one of the route table's. */
 export function isRouteName(name: string): name is RouteName {
   return nav.hasRoute(name);
@@ -23,8 +14,7 @@ export function routeRefusal(name: string, args?: RouteArgs): string | undefined
   const def = nav.routeDef(name);
   if (!def) return `No route named ${name}`;
   if (def.acceptsArgs && !def.acceptsArgs(args)) return `Missing arguments for ${name}`;
-  const met = requirements.get(name);
-  if (met && !met()) return `${name} cannot open now`;
+  if (def.canOpen && !def.canOpen()) return `${name} cannot open now`;
   return undefined;
 }
 

@@ -9,7 +9,7 @@ import type { Contents as PartnerContents } from '@/data/network/model/partners/
 import type { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
 import type { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
 import type { Customer } from '@/data/tallywick/model/customer';
-import type { VoucherState } from '@/data/network/service/app_repo';
+import type { VoucherState } from './route_arguments';
 
 /** "/rewards": the first tab, or (a list whose first element says) whether to offer a back button. */
 export type RewardsArgs =

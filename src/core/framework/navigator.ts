@@ -1,8 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type {
   AnyRoutes,
+  BindingDependencies,
   RouteArgs,
   RouteArgsOf,
+  RouteBinding,
   RouteDef,
   RouteEntry,
   RouteNameOf,
@@ -35,6 +37,34 @@ interface StackItem extends RouteEntry {
 /** How a route is opened. */
 export type OpenMode = 'push' | 'replace' | 'replaceAll';
 
+/** A route entry whose binding has not run yet: its code is loading, or failed to load. */
+interface Unbound {
+  readonly error?: unknown;
+}
+
+/** Binding code once loaded, shared by every navigator (tests make several). */
+const loadedBindings = new WeakMap<RouteBinding, BindingDependencies>();
+const loadingBindings = new WeakMap<RouteBinding, Promise<BindingDependencies>>();
+
+function loadBinding(binding: RouteBinding): Promise<BindingDependencies> {
+  let pending = loadingBindings.get(binding);
+  if (!pending) {
+    pending = binding.load().then(
+      (loaded) => {
+        loadedBindings.set(binding, loaded);
+        return loaded;
+      },
+      (e: unknown) => {
+        // Tried afresh on the next opening or retry (say, once the connection is back).
+        loadingBindings.delete(binding);
+        throw e;
+      },
+    );
+    loadingBindings.set(binding, pending);
+  }
+  return pending;
+}
+
 /**
  * The route stack. `P` maps the table's route names to their arguments, so `push` of a known
  * name takes exactly its argument type; names known only at run time go through `openByName`.
@@ -44,6 +74,8 @@ export class Navigator<P extends RouteParamMap = AnyRoutes> {
   private readonly routes = new Map<string, RouteDef>();
   private readonly backHooks = new Map<number, BackHook[]>();
   private readonly listeners = new Set<(current: RouteEntry, previous?: RouteEntry) => void>();
+  private readonly unbound = observable.map<number, Unbound>({}, { deep: false });
+  private readonly binding = new Set<Promise<void>>();
   private nextId = 1;
   private history?: HistoryPort;
   private detachBack?: () => void;
@@ -66,6 +98,13 @@ export class Navigator<P extends RouteParamMap = AnyRoutes> {
         removeFrom: action,
       },
     );
+  }
+
+  /** Drops the stack (releasing every entry) and the route table; for tests. */
+  reset(): void {
+    this.removeFrom(0, undefined);
+    this.routes.clear();
+    this.previous = undefined;
   }
 
   setRoutes(routes: RouteDef[]): void {
@@ -235,8 +274,55 @@ export class Navigator<P extends RouteParamMap = AnyRoutes> {
     this.notify();
   }
 
+  /**
+   * Runs the entry's binding: at once when its code is there, else once it has loaded (the
+   * screen waits for it). An entry that left the stack meanwhile registers nothing.
+   */
   private runBinding(item: StackItem): void {
-    this.routes.get(item.name)?.binding?.(item.id);
+    const binding = this.routes.get(item.name)?.binding;
+    if (!binding) return;
+    const loaded = loadedBindings.get(binding);
+    if (loaded) {
+      loaded.dependencies(item.id);
+      return;
+    }
+    runInAction(() => this.unbound.set(item.id, {}));
+    const done = loadBinding(binding).then(
+      (dependencies) => {
+        if (!this.unbound.has(item.id)) return;
+        dependencies.dependencies(item.id);
+        runInAction(() => this.unbound.delete(item.id));
+      },
+      (error: unknown) => {
+        if (this.unbound.has(item.id)) runInAction(() => this.unbound.set(item.id, { error }));
+      },
+    );
+    this.binding.add(done);
+    void done.finally(() => this.binding.delete(done));
+  }
+
+  /**
+   * Whether the entry's screen may render: its binding (if any) has run. Throws the failure
+   * of a binding whose code could not load, for the screen's error view.
+   */
+  isBound(entryId: number): boolean {
+    const state = this.unbound.get(entryId);
+    if (!state) return true;
+    if (state.error !== undefined) throw state.error;
+    return false;
+  }
+
+  /** The retry of a screen whose binding could not load. */
+  retryBinding(entryId: number): void {
+    const item = this.stack.find((e) => e.id === entryId);
+    if (!item || this.unbound.get(entryId)?.error === undefined) return;
+    runInAction(() => this.unbound.delete(entryId));
+    this.runBinding(item);
+  }
+
+  /** Settles once every binding that is loading has run (or failed). */
+  async bindingsSettled(): Promise<void> {
+    while (this.binding.size > 0) await Promise.all([...this.binding]);
   }
 
   private removeFrom(index: number, result: unknown): void {
@@ -248,6 +334,7 @@ export class Navigator<P extends RouteParamMap = AnyRoutes> {
 
   private release(item: StackItem, result: unknown): void {
     this.backHooks.delete(item.id);
+    if (this.unbound.has(item.id)) runInAction(() => this.unbound.delete(item.id));
     this.reg.releaseOwner(item.id);
     item.resolve?.(result);
   }

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import {
   applyLanguage,
   chooseTableName,
   ensureTableFor,
-  resetLanguageForTests,
   tr,
   trDynamic,
 } from './translation_lookup';
@@ -20,13 +19,7 @@ async function openPrefs(values: Record<string, string> = {}) {
 }
 
 beforeEach(async () => {
-  resetLanguageForTests();
   await openPrefs();
-});
-
-afterEach(() => {
-  PreferenceManager.resetForTests();
-  resetLanguageForTests();
 });
 
 describe('translation lookup', () => {

@@ -1,20 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ServiceFailure } from '@/core/failure/service_failure';
-import { BrookmereWidgets } from '@/core/flavors/brookmere/brookmere_flavor_widgets';
-import { applyLanguage, resetLanguageForTests } from '@/core/language/translation_lookup';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
+import { registry } from '@/core/framework/registry';
+import { applyLanguage } from '@/core/language/translation_lookup';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
+import { quietLogs } from '@/core/util/testing/quiet';
 
-vi.mock('./kit_deps', async (original) => ({
-  ...(await original<typeof import('./kit_deps')>()),
-  logInfo: () => {},
-  // The pages members see: the flavour's own.
-  flavorWidgets: () => new BrookmereWidgets(),
-}));
-
+beforeEach(() => {
+  quietLogs();
+  // The retry pages members see: the flavour's own.
+  registry.put(AppConfigKey, brookmereAppConfig());
+});
 const serverError = new ServiceFailure('server', 'Internal Server Error', 500);
-
-afterEach(() => resetLanguageForTests());
 
 describe('ErrorView', () => {
   it('offers a retry on the server-error page, once per tap', async () => {

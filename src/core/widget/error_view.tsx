@@ -8,7 +8,8 @@ import {
 } from '@/core/failure/service_failure';
 import notFoundUrl from './assets/not_found_ic.svg';
 import { TextView } from './text_view';
-import { flavorWidgets, logInfo } from './kit_deps';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
+import { flavorWidgets } from '@/core/flavors/app_config';
 import { Responsive } from './responsive/responsive';
 import { KitColors, cssColor, withOpacity, type Color } from './style/colors';
 
@@ -32,7 +33,7 @@ export const ErrorView = observer(function ErrorView({
   onRetry,
 }: ErrorViewProps) {
   const message = typeof failure === 'string' ? failure : failureMessage(failure);
-  logInfo('Error View', message);
+  debuggerAdvance('Error View', message);
   const retry = () => onRetry?.();
   let content;
   // The two retry pages are the flavour's own; it is registered before any screen shows.

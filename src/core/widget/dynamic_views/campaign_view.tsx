@@ -1,6 +1,6 @@
 import { NetworkCacheImage } from '../network_cache_image';
 import { hasText } from './content_values';
-import { flavorWidgets } from '../kit_deps';
+import { flavorWidgets } from '@/core/flavors/app_config';
 
 export interface CampaignViewProps {
   imageUrl: string;

@@ -3,18 +3,20 @@ import { CmsBlockList } from './cms_block_list';
 import { columnsOf } from './content_values';
 import { TextBlockWithTitleAndTextWidget } from './text_block_with_title_and_text';
 import { CampaignView } from './campaign_view';
-import { BrookmereWidgets } from '@/core/flavors/brookmere/brookmere_flavor_widgets';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
+import { registry } from '@/core/framework/registry';
 import { GridViewTwoImages } from '../grid_view_two_images';
 import { GridViewThreeImages } from '../grid_view_three_images_view';
 import { BigImageViewWithText } from '../image_view/big_image_with_text';
 import { ParallexBigImageViewWithText } from '../image_view/parallex/parallex_big_image_with_text';
 import { parallaxAlignment, parallaxTop } from '../image_view/parallex/parallax';
+import { quietLogs } from '@/core/util/testing/quiet';
 
-vi.mock('../kit_deps', () => ({
-  tr: (k: string) => k,
-  logInfo: () => {},
-  // The campaign's text panel members see: the flavour's own.
-  flavorWidgets: () => new BrookmereWidgets(),
+// Keys stand for their texts here.
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
+  tr: (key: string) => key,
 }));
 vi.mock('../kit_links', () => ({ navigateOnLink: vi.fn() }));
 
@@ -22,6 +24,12 @@ const tile = (title: unknown, link: unknown, url = 'https://cdn.example/t.png') 
   title,
   link,
   image: { url },
+});
+
+beforeEach(() => {
+  quietLogs();
+  // The campaign's text panel members see: the flavour's own.
+  registry.put(AppConfigKey, brookmereAppConfig());
 });
 
 describe('grid columns', () => {

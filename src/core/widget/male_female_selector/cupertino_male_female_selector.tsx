@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { logInfo, tr } from '../kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { WheelPicker } from '../wheel_picker';
 import { GENDERS, genderRow } from '@/core/constant/genders';
 import type { TranslationKey } from '@/core/language/translation_table';
@@ -31,7 +32,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
   const start = genderIndex(initialValue);
   const reported = useRef(false);
   useEffect(() => {
-    logInfo('Cupertino Male Female selector', initialValue ?? '');
+    debuggerAdvance('Cupertino Male Female selector', initialValue ?? '');
     if (reported.current) return;
     reported.current = true;
     if (GENDERS[start].code !== initialValue) onChanged(GENDERS[start].code);
@@ -45,7 +46,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
       value={GENDERS[start].code}
       onChange={(code) => {
         const row = GENDERS.findIndex((g) => g.code === code);
-        logInfo('onSelectedItemChanged', row);
+        debuggerAdvance('onSelectedItemChanged', row);
         onChanged(row >= 0 && row < 3 ? GENDERS[row].code : 'Prefer not to respond');
       }}
     />
