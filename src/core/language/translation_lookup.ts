@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import type { TranslationKey, Translations } from './translation_table';
 import { LocalizationServiceForBrookmere } from './translations/brookmere/localization_service_brookmere';
 
@@ -39,8 +38,7 @@ export function currentTranslations(): Translations {
 /** The code the lookup uses: the applied one, else the stored one, else "en". */
 export function currentLanguageCode(): string {
   if (state.applied !== undefined) return state.applied;
-  if (!PreferenceManager.isReady) return 'en';
-  return PreferenceManager.getString(PrefKeys.languageCode) ?? 'en';
+  return StoredPrefs.languageCode.readIfOpen('en');
 }
 
 /**
