@@ -1,9 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import {
-  applyLanguage,
-  resetLanguageForTests,
-  trDynamic,
-} from '@/core/language/translation_lookup';
+import { applyLanguage, trDynamic } from '@/core/language/translation_lookup';
 import { silentConsole, silentLogger } from '@/data/network/service/service_env';
 import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
 import { createCmsService } from '@/data/network/service/create_services';
@@ -22,10 +18,6 @@ beforeEach(() => {
   seedPrefs({ languageCode: 'en' });
   // The flavour's retry pages are the ones members see.
   registry.put(AppConfigKey, brookmereAppConfig());
-});
-afterEach(() => {
-  resetLanguageForTests();
-  registry.reset();
 });
 
 async function offlinePageFailure(): Promise<ServiceFailure> {
