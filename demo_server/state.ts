@@ -3,6 +3,8 @@
 import {
   DEFAULT_GLOBALS,
   SERVER_NAMES,
+  VOLUME_GLOBALS,
+  VOLUME_LIMIT,
   type ActiveKnob,
   type Globals,
   type JournalEntry,
@@ -135,9 +137,13 @@ export class DemoState {
   setGlobals(patch: Partial<Globals>): Globals {
     for (const [key, value] of Object.entries(patch ?? {})) {
       if (!(key in DEFAULT_GLOBALS)) throw new ControlInputError(`unknown global "${key}"`);
-      const min = key === 'latencyMs' ? 0 : 1;
+      const volume = (VOLUME_GLOBALS as readonly string[]).includes(key);
+      const min = key === 'latencyMs' || volume ? 0 : 1;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
         throw new ControlInputError(`global "${key}" must be an integer of at least ${min}`);
+      }
+      if (volume && value > VOLUME_LIMIT) {
+        throw new ControlInputError(`global "${key}" is at most ${VOLUME_LIMIT}`);
       }
     }
     this.globals = { ...this.globals, ...patch };
