@@ -83,11 +83,11 @@ const WelcomeBody = observer(function WelcomeBody({
 }) {
   const { baseModel, welcomeMemberModel } = controller;
   if (baseModel.showLoader) return <div data-testid="welcome-loading" />;
-  if (baseModel.errorMessage) {
-    return <ErrorView message={baseModel.errorMessage} onRetry={() => controller.onInit()} />;
+  if (baseModel.failure) {
+    return <ErrorView failure={baseModel.failure} onRetry={() => controller.onInit()} />;
   }
   const entry = welcomeMemberModel.data[0];
-  if (!entry) return <ErrorView message={tr('no_data_found_text')} />;
+  if (!entry) return <ErrorView failure={tr('no_data_found_text')} />;
   return (
     <div className="welcome" data-testid="welcome-page">
       <div className="welcome__picker">
