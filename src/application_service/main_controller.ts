@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { BadgeController } from '@/application_service/badge_controller';
 import {
   consoleError,
@@ -17,10 +17,17 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
-import { installSessionHooks } from '@/application_service/session_hooks';
 import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
-import { nav } from '@/core/framework/app_navigator';
 import { registry, type RegistryKey } from '@/core/framework/registry';
+import {
+  BadgeControllerKey,
+  HomeControllerKey,
+  InboxControllerKey,
+  MoreMenuControllerKey,
+  RewardParentControllerKey,
+  ShopControllerKey,
+  UserVoucherControllerKey,
+} from '@/application_service/session_keys';
 import { DateFormat, DateFormatters } from '@/core/util/date_formatters';
 import { getSelectedLanguageCode } from '@/core/util/language_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
@@ -111,7 +118,7 @@ export class MainController {
   private subscriptions: (() => void)[] | null = null;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable<MainController, 'selectedTab'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
@@ -140,19 +147,21 @@ export class MainController {
       visibleTabIndex: computed,
       setBirthDate: action,
     });
-    this.shopController = ensureRegistered(ShopController, () => new ShopController());
-    this.moreMenuController = ensureRegistered(MoreMenuController, () => new MoreMenuController());
-    this.homeController = ensureRegistered(HomeController, () => new HomeController());
+    this.shopController = ensureRegistered(ShopControllerKey, () => new ShopController(services));
+    this.moreMenuController = ensureRegistered(
+      MoreMenuControllerKey,
+      () => new MoreMenuController(services),
+    );
+    this.homeController = ensureRegistered(HomeControllerKey, () => new HomeController(services));
     this.rewardParentController = ensureRegistered(
-      RewardParentController,
-      () => new RewardParentController(),
+      RewardParentControllerKey,
+      () => new RewardParentController(services),
     );
     this.userVoucherController = ensureRegistered(
-      UserVoucherController,
-      () => new UserVoucherController(),
+      UserVoucherControllerKey,
+      () => new UserVoucherController(services),
     );
-    ensureRegistered(InboxNotificareController, () => new InboxNotificareController());
-    installSessionHooks(MainController);
+    ensureRegistered(InboxControllerKey, () => new InboxNotificareController(services));
   }
 
   // ---- tabs --------------------------------------------------------------------------------
@@ -168,6 +177,7 @@ export class MainController {
 
   /** Selects a tab: leaves the inbox route first, opens the scanner for a scanner tab. */
   set selectedTabIndex(index: number) {
+    const nav = this.services.navigator;
     if (nav.currentRoute === '/account/inbox') nav.back();
     const items = this.tabItems;
     if (items[index]?.link === '/scanning') void nav.push('/scanning', { allowBack: false });
@@ -218,7 +228,7 @@ export class MainController {
     });
     this.baseModel.showLoader = true;
     try {
-      await appServices.events()?.prepareEventRequestModel();
+      await this.services.events.prepareEventRequestModel();
     } catch (error) {
       devLog(`usage event not prepared: ${failureMessage(error)}`);
     }
@@ -243,7 +253,7 @@ export class MainController {
    * first failure once all have settled (only the home page passes its failure on).
    */
   async callAllMainApis(): Promise<MainLoadsOutcome> {
-    const refreshed = await refreshTheToken(appServices.repo());
+    const refreshed = await refreshTheToken(this.services.repo);
     if (refreshed === 'signedOut' || this.closed) {
       this.baseModel.showLoader = false;
       return 'signedOut';
@@ -270,7 +280,7 @@ export class MainController {
 
   /** Registers the app-wide badge controller when none is, and reloads the badges. */
   initializeSingleTon(): void {
-    const badges = ensureRegistered(BadgeController, () => new BadgeController());
+    const badges = ensureRegistered(BadgeControllerKey, () => new BadgeController(this.services));
     void badges.getBadgeData();
   }
 
@@ -284,7 +294,7 @@ export class MainController {
       this.tabBarLoading = true;
     });
     try {
-      const model = await appServices.cms().fetchPageSetting('tab_bar', TabBarModelResModel);
+      const model = await this.services.cms.fetchPageSetting('tab_bar', TabBarModelResModel);
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
@@ -333,7 +343,7 @@ export class MainController {
   /** The CMS page "my-account"; a failure is reported (and switches the loader off). */
   private async loadAccountPage(): Promise<void> {
     try {
-      const model = await appServices.cms().fetchPageSetting('my-account', MyAccountDetailResModel);
+      const model = await this.services.cms.fetchPageSetting('my-account', MyAccountDetailResModel);
       runInAction(() => {
         this.listOfMyAccountDetailsModel = model;
       });
@@ -347,7 +357,7 @@ export class MainController {
     devLog('getTierLevel api call');
     this.tierBaseModel.errorMessage = '';
     try {
-      const tier = await appServices.repo().getTierLevel();
+      const tier = await this.services.repo.getTierLevel();
       runInAction(() => {
         this.tierLevelResModel = tier;
       });
@@ -364,7 +374,7 @@ export class MainController {
     if (showLoader) this.baseModel.showLoader = true;
     let record: Customer;
     try {
-      record = await appServices.repo().getProfileData();
+      record = await this.services.repo.getProfileData();
     } catch (error) {
       reportFailure(error, this.baseModel, this.dataLogger);
       return this.getUserDataModel;
@@ -379,7 +389,7 @@ export class MainController {
     const id = record.favoriteStoreId;
     if (id === null || id === undefined || id === 0) return;
     try {
-      const store = await appServices.repo().fetchStoreName(String(id));
+      const store = await this.services.repo.fetchStoreName(String(id));
       runInAction(() => {
         this.favouriteLocationTextEditingController.setText(store.data?.name ?? '');
         const storeId = store.data?.id;

@@ -7,25 +7,25 @@ import {
   showSnackbar,
 } from './show_snack_bar';
 import { SnackBarHost } from './snack_bar_host';
+import { quietLogs } from '@/core/util/testing/quiet';
 
 const language = vi.hoisted(() => ({ code: 'en' }));
-vi.mock('./kit_deps', () => ({
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
   tr: (key: string) =>
     key === 'no_internet_connection_text'
       ? language.code === 'nl-BE'
         ? 'Geen internetverbinding'
         : 'No Internet'
       : key,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
 }));
 
 const shown = () =>
   snackBars.current && { title: snackBars.current.title, message: snackBars.current.message };
 
 beforeEach(() => {
+  quietLogs();
   vi.useFakeTimers();
-  snackBars.reset();
   language.code = 'en';
 });
 afterEach(() => vi.useRealTimers());
