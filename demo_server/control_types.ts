@@ -49,20 +49,45 @@ export interface Globals {
   accessTokenLifetimeSec: number;
   /** Lifetime of refresh tokens issued from now on. */
   refreshTokenLifetimeSec: number;
-  /**
-   * How many vouchers the demo member owns: the fixture's, repeated in order with ids, codes and
-   * titles of their own, so a count gives the same list every time. Null: the fixture's as they
-   * stand. Vouchers activated during the run come in addition.
-   */
-  ownedVoucherCount: number | null;
+  /** Lifetime of the links in mails sent from now on; 0 sends links that have already expired. */
+  mailLinkLifetimeSec: number;
+  // Volume knobs: above 0 the route serves that many generated records (the same ones on every
+  // call) in place of the fixtures; 0, the default, serves the fixtures.
+  /** GET "/Vouchers": the demo member's owned vouchers. */
+  ownedVoucherCount: number;
+  /** GET "/Offers": voucher offers. */
+  offerCount: number;
+  /** GET "/Gifts/Offers": gift offers. */
+  giftOfferCount: number;
+  /** GET "/Histories": the demo member's history entries, ending at the balance. */
+  historyCount: number;
+  /** GET "/stores" on the CMS: stores. */
+  storeCount: number;
 }
 
 export const DEFAULT_GLOBALS: Readonly<Globals> = {
   latencyMs: 0,
   accessTokenLifetimeSec: 15 * 60,
   refreshTokenLifetimeSec: 30 * 24 * 60 * 60,
-  ownedVoucherCount: null,
+  mailLinkLifetimeSec: 24 * 60 * 60,
+  ownedVoucherCount: 0,
+  offerCount: 0,
+  giftOfferCount: 0,
+  historyCount: 0,
+  storeCount: 0,
 };
+
+/** The volume knobs among the globals; 0 turns one off. */
+export const VOLUME_GLOBALS = [
+  'ownedVoucherCount',
+  'offerCount',
+  'giftOfferCount',
+  'historyCount',
+  'storeCount',
+] as const satisfies readonly (keyof Globals)[];
+
+/** More records than this would only slow the test that asked for them. */
+export const VOLUME_LIMIT = 20_000;
 
 export interface MultipartPart {
   name: string;
@@ -116,4 +141,33 @@ export interface JournalFilter {
 export interface TokenPair {
   token: string;
   refreshToken: string;
+}
+
+/** The mails the demo back end sends; each carries one link to a demo page. */
+export type MailKind = 'confirm-email' | 'reset-password';
+
+/** The languages mails are written in (the app's three). */
+export type MailLocale = 'en' | 'nl-BE' | 'fr-BE';
+
+export interface Mail {
+  id: string;
+  kind: MailKind;
+  /** The member's address as registered. */
+  to: string;
+  locale: MailLocale;
+  subject: string;
+  /** The plain-text body, link included. */
+  text: string;
+  /** The demo page the mail points at, its single-use token in the query. */
+  link: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
+  /** Epoch milliseconds from which the link is refused. */
+  expiresAt: number;
+}
+
+export interface MailboxFilter {
+  /** Address, compared trimmed and case-insensitive. */
+  to?: string;
+  kind?: MailKind;
 }

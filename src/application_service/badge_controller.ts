@@ -1,12 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { reportFailure } from '@/application_service/load_report';
 import { DataLogger } from '@/core/util/log/data_logger';
-import { PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
-import { withAuthRetry } from '@/data/network/service/client_utility';
 
 /** The member's badges with their summary; app-wide, reloaded by every main start. */
 export class BadgeController {
@@ -14,7 +12,7 @@ export class BadgeController {
   readonly dataLogger = new DataLogger('Badge Controller');
   badgeResModel = new BadgeResModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { badgeResModel: observable.ref });
   }
 
@@ -22,9 +20,9 @@ export class BadgeController {
   async getBadgeData(): Promise<void> {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
-    const language = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+    const language = StoredPrefs.languageCode.read('');
     try {
-      const badges = await withAuthRetry(() => appServices.repo().getBadges(language));
+      const badges = await this.services.repo.getBadges(language);
       runInAction(() => {
         this.badgeResModel = badges;
       });

@@ -1,16 +1,11 @@
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
-import { CmsService } from '@/data/network/service/cms_service';
-import { ServiceFailure } from '@/data/network/service/service_failure';
-import { resetTokenRefreshForTests } from '@/data/network/service/client_utility';
-import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
-import { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
+import type { AppRepo } from '@/data/network/service/app_repo';
+import type { CmsService, PageModel } from '@/data/network/service/cms_service';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { HomeController } from '@/feature/home/controller/home_controller';
 import { MoreMenuController } from '@/feature/more_menu/controller/more_menu_controller';
 import { RewardParentController } from '@/feature/rewards/controller/reward_parent_controller';
@@ -18,24 +13,28 @@ import { ShopController } from '@/feature/shop/controller/shop_controller';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { BadgeController } from './badge_controller';
 import { UserVoucherController } from './user_voucher_controller';
+import type { AppServices } from './app_services';
+import { resetAppForTests } from './testing/reset_app';
 
 // The loads of the main start on their own: what each makes of an empty page and of a failure.
 let pages: Record<string, unknown>;
 let shown: string[];
+let repo: Partial<AppRepo>;
+let services: AppServices;
 
 const page = (entry: Record<string, unknown>) => ({ data: [{ id: 1, ...entry }] });
-const down = () => Promise.reject(new ServiceFailure('Internal Server Error', 500));
+const down = () => Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500));
 
 beforeEach(async () => {
-  setConsoleSink({ print: () => {}, developer: () => {} });
-  registry.reset();
-  PreferenceManager.resetForTests();
-  await PreferenceManager.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   pages = {};
   const cms = {
-    fetchPageSetting: (slug: string) => (slug in pages ? Promise.resolve(pages[slug]) : down()),
+    fetchPageSetting: (slug: string, model: PageModel<unknown>) =>
+      slug in pages ? Promise.resolve(model.fromJson(pages[slug])) : down(),
   };
-  registry.put(CmsServiceKey, cms as unknown as CmsService, { permanent: true });
+  repo = {};
+  services = resetAppForTests({ cms: cms as unknown as CmsService, repo: repo as AppRepo });
+  setConsoleSink({ print: () => {}, developer: () => {} });
+  await PreferenceManager.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   shown = [];
   vi.spyOn(snackBars, 'show').mockImplementation((kind, title, message) => {
     shown.push(`${title}: ${message}`);
@@ -49,20 +48,20 @@ describe('the home page', () => {
     ['an entry without blocks', page({ blocks: [] })],
   ])('with %s fails with "no_data_available"', async (_name, json) => {
     pages['mobile-home'] = json;
-    const home = new HomeController();
+    const home = new HomeController(services);
     await expect(home.fetchHomeContentBlockData()).rejects.toThrow(tr('no_data_available'));
     expect(home.baseModel.errorMessage).toBe(tr('no_data_available'));
   });
 
   it('passes a failure on as its text', async () => {
-    const home = new HomeController();
+    const home = new HomeController(services);
     await expect(home.fetchHomeContentBlockData()).rejects.toThrow('Internal Server Error');
     expect(home.baseModel.errorMessage).toBe('Internal Server Error');
   });
 });
 
 it('the shop reports a failure and gives nothing', async () => {
-  const shop = new ShopController();
+  const shop = new ShopController(services);
   await expect(shop.fetchShopContentData()).resolves.toBeUndefined();
   expect(shop.baseModel).toMatchObject({
     showLoader: false,
@@ -74,7 +73,7 @@ it('the shop reports a failure and gives nothing', async () => {
 
 it('the more menu without blocks says "no_data_available" and leaves the loader alone', async () => {
   pages.more = page({ blocks: [] });
-  const menu = new MoreMenuController();
+  const menu = new MoreMenuController(services);
   await expect(menu.fetchMoreMenu()).resolves.toBeUndefined();
   expect(menu.baseModel).toMatchObject({
     showLoader: false,
@@ -89,13 +88,13 @@ describe('the rewards title', () => {
     ['no entry', { data: [] }, [tr('earn_points_text')]],
   ])('from %s', async (_name, json, titles) => {
     pages.earnpoints = json;
-    const rewards = new RewardParentController();
+    const rewards = new RewardParentController(services);
     await rewards.getListOfTabs();
     expect(rewards.tabTitles).toEqual(titles);
   });
 
   it('keeps its titles and takes the failure text when the page fails', async () => {
-    const rewards = new RewardParentController();
+    const rewards = new RewardParentController(services);
     await rewards.getListOfTabs();
     expect(rewards.tabTitles).toEqual([]);
     expect(rewards.baseModel).toMatchObject({
@@ -106,42 +105,18 @@ describe('the rewards title', () => {
 });
 
 describe('vouchers and badges', () => {
-  let repo: Partial<AppRepo>;
-  beforeEach(() => {
-    repo = {};
-    registry.put(AppRepoKey, repo as AppRepo, { permanent: true });
-  });
-
   it('no vouchers: nothing given, the member is told there are none', async () => {
     repo.getVouchers = async () => [];
-    const vouchers = new UserVoucherController();
+    const vouchers = new UserVoucherController(services);
     await expect(vouchers.getVouchers()).resolves.toBeUndefined();
     expect(vouchers.baseModel.errorMessage).toBe(tr('no_active_vouchers_available_error_text'));
   });
 
   it('a failed voucher load keeps the list and shows nothing', async () => {
-    const vouchers = new UserVoucherController();
+    const vouchers = new UserVoucherController(services);
     repo.getVouchers = down;
     await vouchers.getVouchers();
     expect(vouchers.baseModel.errorMessage).toBe('');
-    expect(shown).toEqual([]);
-  });
-
-  it('an expired token during the badge load is refreshed and the badges load once more', async () => {
-    resetTokenRefreshForTests();
-    await PreferenceManager.setString('auth_type', 'verifiedAccount');
-    await PreferenceManager.setString('refresh_token', 'r-1');
-    let attempts = 0;
-    repo.getBadges = async () => {
-      if (attempts++ === 0) throw new ServiceFailure('UnAuthorised', 401);
-      return BadgeResModel.fromJson({ badgeCategories: [{ id: 1, name: 'Garden' }] });
-    };
-    repo.getRefreshToken = async () =>
-      RefreshTokenResModel.fromJson({ token: 't-2', refreshToken: 'r-2' });
-    const badges = new BadgeController();
-    await badges.getBadgeData();
-    expect(attempts).toBe(2);
-    expect(badges.badgeResModel.badgeCategories?.[0].name).toBe('Garden');
     expect(shown).toEqual([]);
   });
 
@@ -149,9 +124,9 @@ describe('vouchers and badges', () => {
     const asked: string[] = [];
     repo.getBadges = (locale) => {
       asked.push(locale);
-      return Promise.reject(new ServiceFailure('Badges are resting', 400));
+      return Promise.reject(new ServiceFailure('refused', 'Badges are resting', 400));
     };
-    const badges = new BadgeController();
+    const badges = new BadgeController(services);
     await badges.getBadgeData();
     expect(asked).toEqual(['']);
     expect(badges.baseModel).toMatchObject({

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
-import { resetLanguageForTests, tr, ensureTableFor } from '@/core/language/translation_lookup';
+import { tr, ensureTableFor } from '@/core/language/translation_lookup';
 import { Internalization } from '@/core/language/internalization_model';
 import { logFile } from '@/core/constant/logger_file';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { LanguageController, type LanguageBackend } from './language_controller';
+
+const unauthorised = () =>
+  Promise.reject(new ServiceFailure('unauthorised', 'Exception: UnAuthorised', 401));
 
 let plain: MemoryKeyValueStore;
 
@@ -38,14 +42,10 @@ beforeEach(async () => {
   await open();
   await logFile.attach(new MemoryFileStore());
 });
-afterEach(() => {
-  PreferenceManager.resetForTests();
-  resetLanguageForTests();
-});
 
 describe('LanguageController', () => {
   it('stores the whole code and switches every text to it', async () => {
-    const c = new LanguageController();
+    const c = new LanguageController(backend([]));
     c.languageSelected = 'nl-BE';
     c.updateLanguage();
     await ensureTableFor('nl-BE');
@@ -73,7 +73,7 @@ describe('LanguageController', () => {
     ['"en" when the default has no code', {}, [{ isDefault: true }], 'en'],
   ])('selects %s from the language list', async (_case, stored, list, selected) => {
     await open(stored);
-    const c = new LanguageController();
+    const c = new LanguageController(backend([]));
     c.selectStoredOrDefault(list.map((e) => Internalization.fromJson(e)));
     expect(c.languageSelected).toBe(selected);
     expect(c.locales).toHaveLength(list.length);
@@ -81,7 +81,7 @@ describe('LanguageController', () => {
   });
 
   it('clears the changed flag once a save applied the language', () => {
-    const c = new LanguageController();
+    const c = new LanguageController(backend([]));
     c.languageSelected = 'fr-BE';
     c.languageChanged = true;
     c.applySavedLanguage();
@@ -99,10 +99,7 @@ describe('LanguageController', () => {
   });
 
   it('refreshes the token once on "UnAuthorised" and sends again in the background', async () => {
-    const b = backend([
-      () => Promise.reject(new Error('UnAuthorised')),
-      () => Promise.resolve(200),
-    ]);
+    const b = backend([unauthorised, () => Promise.resolve(200)]);
     const c = new LanguageController(b);
     c.languageSelected = 'fr-BE';
     await expect(c.syncLanguage()).resolves.toBeUndefined();
@@ -113,7 +110,6 @@ describe('LanguageController', () => {
   });
 
   it('stops repeating after the bound and reports the failure', async () => {
-    const unauthorised = () => Promise.reject(new Error('Exception: UnAuthorised'));
     const b = backend([unauthorised, unauthorised, unauthorised, unauthorised]);
     const c = new LanguageController(b);
     await c.syncLanguage();
@@ -126,7 +122,7 @@ describe('LanguageController', () => {
 
   it('keeps any other failure as its error message and fails with it', async () => {
     const c = new LanguageController(
-      backend([() => Promise.reject(new Error('Internal Server Error'))]),
+      backend([() => Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500))]),
     );
     await expect(c.syncLanguage()).rejects.toThrow('Internal Server Error');
     expect(c.baseModel.errorMessage).toBe('Internal Server Error');

@@ -1,15 +1,14 @@
 import { makeObservable, observable } from 'mobx';
 import { BaseModel } from '@/data/network/model/base_model';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { StoredPrefs } from '@/data/local/stored_prefs';
+import { asFailure, failureMessage, isUnauthorised } from '@/core/failure/service_failure';
 import { applyLanguage } from '@/core/language/translation_lookup';
 import type { Internalization } from '@/core/language/internalization_model';
 import { DataLogger } from '@/core/util/log/data_logger';
 
 /** What the controller needs of the back end; wired to the data layer at start-up. */
 export interface LanguageBackend {
-  /** PUT "/Profile/Locale"; resolves with the status code, rejects with the failure text. */
+  /** PUT "/Profile/Locale"; resolves with the status code, rejects with the failure. */
   updateLocale(locale: string): Promise<number>;
   /** Refreshes the access token (signs the member out when that fails). */
   refreshTheToken(): Promise<unknown>;
@@ -17,20 +16,8 @@ export interface LanguageBackend {
   reportUnhandled(error: unknown): void;
 }
 
-export const UNAUTHORISED = 'UnAuthorised';
-/** An "UnAuthorised" reply is repeated after a token refresh at most this often. */
+/** An unauthorised reply is repeated after a token refresh at most this often. */
 export const MAX_UNAUTHORISED_REPEATS = 2;
-
-const unwired: LanguageBackend = {
-  updateLocale: () => Promise.reject(new Error('The back-end client is not registered')),
-  refreshTheToken: () => Promise.resolve(),
-  reportUnhandled: () => {},
-};
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 /** The selected language, the CMS language list and the app-wide online flag. */
 export class LanguageController {
@@ -45,7 +32,7 @@ export class LanguageController {
   /** Whether the language picked in the picker differs from the stored one. */
   languageChanged = false;
 
-  constructor(private backend: LanguageBackend = unwired) {
+  constructor(private readonly backend: LanguageBackend) {
     makeObservable(this, {
       languageSelected: observable,
       locales: observable.shallow,
@@ -54,8 +41,9 @@ export class LanguageController {
     });
   }
 
-  setBackend(backend: LanguageBackend): void {
-    this.backend = backend;
+  /** The language stored on the device, if any. */
+  get storedLanguage(): string | undefined {
+    return StoredPrefs.languageCode.readIfOpen(undefined);
   }
 
   /**
@@ -64,7 +52,7 @@ export class LanguageController {
    */
   updateLanguage(): void {
     const code = this.languageSelected;
-    void PreferenceManager.setString(PrefKeys.languageCode, code);
+    void StoredPrefs.languageCode.write(code);
     applyLanguage(code).catch((e: unknown) => this.backend.reportUnhandled(e));
   }
 
@@ -83,10 +71,8 @@ export class LanguageController {
    */
   selectStoredOrDefault(locales: readonly Internalization[]): void {
     this.locales = [...locales];
-    const stored = PreferenceManager.isReady
-      ? PreferenceManager.getString(PrefKeys.languageCode)
-      : undefined;
-    this.languageSelected = stored ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
+    this.languageSelected =
+      this.storedLanguage ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
     this.updateLanguage();
   }
 
@@ -102,16 +88,16 @@ export class LanguageController {
       this.baseModel.showLoader = false;
       return status;
     } catch (error) {
-      const text = cleanString(failureText(error));
-      if (text === UNAUTHORISED && repeat < MAX_UNAUTHORISED_REPEATS) {
+      if (isUnauthorised(error) && repeat < MAX_UNAUTHORISED_REPEATS) {
         await this.backend.refreshTheToken();
         this.syncLanguage(repeat + 1).catch((e: unknown) => this.backend.reportUnhandled(e));
         return undefined;
       }
-      this.logger.e(text, error);
-      this.baseModel.errorMessage = text;
+      const failure = asFailure(error);
+      this.logger.e(failureMessage(failure), error);
+      this.baseModel.failure = failure;
       this.baseModel.showLoader = false;
-      throw new Error(text);
+      throw failure;
     }
   }
 }

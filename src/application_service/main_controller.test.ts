@@ -1,40 +1,43 @@
 // @vitest-environment node
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { logoutWithoutApi } from '@/core/util/utils';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { CmsService } from '@/data/network/service/cms_service';
-import { AppRepoKey } from '@/data/network/service/app_repo';
-import { setOnSessionExpired } from '@/data/network/service/client_utility';
+import type { CmsService } from '@/data/network/service/cms_service';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import { snackBars } from '@/core/widget/show_snack_bar';
 import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
-import { HomeController } from '@/feature/home/controller/home_controller';
-import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
-import { MemoryPushService, pushService } from '@/platform/push';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { appLinks, MemoryAppLinks } from '@/platform/app_links';
 import { stackNames, useRoutes } from '@/core/util/testing/nav_routes';
 import { BadgeController } from './badge_controller';
 import { MainController } from './main_controller';
-import { resetInitialLinkForTests } from './push_and_links';
-import { UserVoucherController } from './user_voucher_controller';
+import type { AppServices } from './app_services';
+import {
+  BadgeControllerKey,
+  HomeControllerKey,
+  InboxControllerKey,
+  MainControllerKey,
+  UserVoucherControllerKey,
+} from './session_keys';
 
 // The main start against the demo back end, through the real clients.
 const kit = setUpKit();
 let lines: string[];
 let push: MemoryPushService;
+let services: AppServices;
 
 beforeEach(async () => {
   lines = [];
   setConsoleSink({ print: (l) => lines.push(l), developer: (m) => lines.push(m) });
-  await resetKit(kit, { languageCode: 'en' });
-  registry.put(CmsServiceKey, kit.cms, { permanent: true });
-  setOnSessionExpired(() => logoutWithoutApi());
+  services = await resetKit(kit, { languageCode: 'en' });
+  setConsoleSink({ print: (l) => lines.push(l), developer: (m) => lines.push(m) });
   push = new MemoryPushService();
   pushService.set(push);
   appLinks.set(new MemoryAppLinks());
-  resetInitialLinkForTests();
   useRoutes([
     '/login',
     '/account/inbox',
@@ -48,8 +51,8 @@ beforeEach(async () => {
   await kit.control.clearJournal();
 });
 
-async function start(): Promise<MainController> {
-  const main = registry.put(MainController, new MainController(), { permanent: true });
+async function start(using: AppServices = services): Promise<MainController> {
+  const main = registry.put(MainControllerKey, new MainController(using), { permanent: true });
   await main.onInit();
   return main;
 }
@@ -78,11 +81,11 @@ describe('the main start', () => {
     expect(main.birthDayTextEditingController.text).toBe('17 April 1990');
     await vi.waitFor(() => expect(main.favouriteLocationTextEditingController.text).not.toBe(''));
     expect(main.tierLevelResModel.currentLevel).toBe('Bloom');
-    expect(registry.find(UserVoucherController).voucherResModelList.length).toBeGreaterThan(0);
+    expect(registry.find(UserVoucherControllerKey).voucherResModelList.length).toBeGreaterThan(0);
     expect(
-      registry.find(HomeController).homeContentBlocResModel.data[0].blocks.length,
+      registry.find(HomeControllerKey).homeContentBlocResModel.data[0].blocks.length,
     ).toBeGreaterThan(0);
-    expect(registry.isRegistered(BadgeController)).toBe(true);
+    expect(registry.isRegistered(BadgeControllerKey)).toBe(true);
     expect(await calls('api', '/api/jwt/refresh')).toHaveLength(1);
   });
 
@@ -103,11 +106,10 @@ describe('the main start', () => {
   it('applies the member record without waiting for the favourite store, whose name follows', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const repo = Object.create(kit.repo) as typeof kit.repo;
-    repo.fetchStoreName = (id) => held.then(() => kit.repo.fetchStoreName(id));
-    registry.put(AppRepoKey, repo, { permanent: true });
+    const repo = Object.create(services.repo) as AppServices['repo'];
+    repo.fetchStoreName = (id) => held.then(() => services.repo.fetchStoreName(id));
 
-    const main = await start();
+    const main = await start({ ...services, repo });
 
     expect(main.baseModel.showLoader).toBe(false);
     expect(main.getUserDataModel.name).toBe('Emma');
@@ -119,12 +121,33 @@ describe('the main start', () => {
   });
 
   it('starts the eight loads together, not one after another', async () => {
-    await kit.control.setGlobals({ latencyMs: 150 });
-    const began = Date.now();
+    // The favourite store is asked for only once the member's record has come back: loads
+    // started together all reach the back end before it, loads run in turn would not.
+    await kit.control.setGlobals({ latencyMs: 100 });
     await start();
-    const took = Date.now() - began;
-    // refresh, then (account page | profile), then the favourite store: three round trips.
-    expect(took).toBeLessThan(150 * 6);
+    // The name is not waited for by the start: it comes a little later.
+    let urls: string[] = [];
+    await vi.waitFor(async () => {
+      urls = (await kit.control.journal()).map((e) => e.url);
+      expect(urls.some((u) => u.startsWith('/api/stores/'))).toBe(true);
+    });
+    const store = urls.findIndex((u) => u.startsWith('/api/stores/'));
+    expect(store).toBeGreaterThan(0);
+    for (const load of [
+      '[slug]=tab_bar&',
+      '[slug]=mobile-shop&',
+      '[slug]=more&',
+      '/api/TierLevel',
+      '/api/Profile',
+      '/api/Vouchers',
+      '[slug]=mobile-home&',
+      '[slug]=earnpoints&',
+    ]) {
+      expect(
+        urls.findIndex((u) => u.includes(load)),
+        load,
+      ).toBeLessThan(store);
+    }
   });
 
   it('stops when the token refresh signs the member out, and subscribes to nothing', async () => {
@@ -133,7 +156,7 @@ describe('the main start', () => {
 
     expect(await calls('api', '/api/Profile')).toEqual([]);
     expect(await calls('cms')).toEqual([]);
-    expect(registry.isRegistered(MainController)).toBe(false);
+    expect(registry.isRegistered(MainControllerKey)).toBe(false);
     expect(stackNames().at(-1)).toBe('/login');
     push.open({ id: 'n1', message: 'hi' });
     await vi.waitFor(() => expect(push.presented).toEqual([]));
@@ -142,13 +165,11 @@ describe('the main start', () => {
 
   it('ends a failing home load in the last-resort log line and still follows push messages', async () => {
     const failing = Object.create(kit.cms) as CmsService;
-    failing.fetchPageSetting = (slug) =>
+    failing.fetchPageSetting = ((slug, model) =>
       slug === 'mobile-home'
-        ? Promise.reject(new Error('Internal Server Error'))
-        : kit.cms.fetchPageSetting(slug);
-    registry.put(CmsServiceKey, failing, { permanent: true });
-
-    const main = await start();
+        ? Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500))
+        : kit.cms.fetchPageSetting(slug, model)) as CmsService['fetchPageSetting'];
+    const main = await start({ ...services, cms: failing });
 
     expect(
       lines.some((l) => l.includes('Something went wrong! at run app fun Internal Server Error')),
@@ -175,15 +196,32 @@ describe('the main start', () => {
       status: 500,
       times: 1,
     });
-    const main = registry.put(MainController, new MainController(), { permanent: true });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
     await main.fetchTAbBarData();
-    expect(main.tabBarError).toBe('Internal Server Error');
+    expect(String(main.tabBarFailure)).toBe('Internal Server Error');
+    expect(main.tabBarFailure?.kind).toBe('server');
     expect(main.children).toEqual([]);
 
     await main.retryTabBar();
-    expect(main.tabBarError).toBe('');
+    expect(main.tabBarFailure).toBeNull();
     expect(main.children).toHaveLength(5);
     expect(main.baseModel.showLoader).toBe(false);
+  });
+});
+
+describe('the badge load', () => {
+  it('with an expired token refreshes, loads the badges once more and shows no snack bar', async () => {
+    const shown = vi.spyOn(snackBars, 'show');
+    await kit.control.expireAccessTokens();
+    const badges = new BadgeController(services);
+    await badges.getBadgeData();
+
+    const statuses = (await calls('api', '/api/Badges')).map((e) => e.status);
+    expect(statuses).toEqual([401, 200]);
+    expect(await calls('api', '/api/jwt/refresh')).toHaveLength(1);
+    expect(badges.badgeResModel.badgeCategories?.length).toBeGreaterThan(0);
+    expect(badges.baseModel.errorMessage).toBe('');
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 
@@ -192,7 +230,7 @@ describe('selecting a tab', () => {
   beforeEach(async () => {
     // Only the tab bar is needed; a running start would race the next test's reset.
     vi.spyOn(MainController.prototype, 'onInit').mockResolvedValue();
-    main = registry.put(MainController, new MainController(), { permanent: true });
+    main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
     await main.fetchTAbBarData();
   });
 
@@ -227,18 +265,20 @@ describe('sign-out', () => {
     await logoutWithoutApi();
 
     for (const key of [
-      MainController,
-      UserVoucherController,
-      BadgeController,
-      InboxNotificareController,
-      HomeController,
+      MainControllerKey,
+      UserVoucherControllerKey,
+      BadgeControllerKey,
+      InboxControllerKey,
+      HomeControllerKey,
     ]) {
       expect(registry.isRegistered(key), key.name).toBe(false);
     }
     expect(main.isClosed).toBe(true);
     nav.replaceAll('/main');
     push.open({ id: 'n1', message: 'hi' });
-    await new Promise((r) => setTimeout(r, 20));
+    // A handler still listening would open the inbox at once and present the message next.
+    expect(nav.currentRoute).toBe('/main');
+    await Promise.resolve();
     expect(push.presented).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { BadgeController } from '@/application_service/badge_controller';
 import {
   consoleError,
-  failureMessage,
   reportFailure,
   reportUncaught,
   stackOf,
@@ -18,21 +17,28 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
-import { installSessionHooks } from '@/application_service/session_hooks';
-import { nav } from '@/core/framework/app_navigator';
+import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
 import { registry, type RegistryKey } from '@/core/framework/registry';
+import {
+  BadgeControllerKey,
+  HomeControllerKey,
+  InboxControllerKey,
+  MoreMenuControllerKey,
+  RewardParentControllerKey,
+  ShopControllerKey,
+  UserVoucherControllerKey,
+} from '@/application_service/session_keys';
 import { DateFormat, DateFormatters } from '@/core/util/date_formatters';
 import { getSelectedLanguageCode } from '@/core/util/language_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
-import { PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
 import { TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
-import { refreshTheToken, withAuthRetry } from '@/data/network/service/client_utility';
+import { refreshTheToken } from '@/data/network/service/client_utility';
 import {
   Addresses,
   Customer,
@@ -70,7 +76,7 @@ export class MainController {
   children: TabPage[] = [];
   tabBarModel = new TabBarModelResModel();
   /** The failure of the last tab-bar load; the main screen offers a retry for it. */
-  tabBarError = '';
+  tabBarFailure: ServiceFailure | null = null;
   /** A tab-bar load is running (the main screen waits for its tabs). */
   tabBarLoading = false;
   listOfMyAccountDetailsModel = new MyAccountDetailResModel();
@@ -111,11 +117,11 @@ export class MainController {
   private subscriptions: (() => void)[] | null = null;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable<MainController, 'selectedTab'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
-      tabBarError: observable,
+      tabBarFailure: observable.ref,
       tabBarLoading: observable,
       listOfMyAccountDetailsModel: observable.ref,
       getUserDataModel: observable.ref,
@@ -140,19 +146,21 @@ export class MainController {
       visibleTabIndex: computed,
       setBirthDate: action,
     });
-    this.shopController = ensureRegistered(ShopController, () => new ShopController());
-    this.moreMenuController = ensureRegistered(MoreMenuController, () => new MoreMenuController());
-    this.homeController = ensureRegistered(HomeController, () => new HomeController());
+    this.shopController = ensureRegistered(ShopControllerKey, () => new ShopController(services));
+    this.moreMenuController = ensureRegistered(
+      MoreMenuControllerKey,
+      () => new MoreMenuController(services),
+    );
+    this.homeController = ensureRegistered(HomeControllerKey, () => new HomeController(services));
     this.rewardParentController = ensureRegistered(
-      RewardParentController,
-      () => new RewardParentController(),
+      RewardParentControllerKey,
+      () => new RewardParentController(services),
     );
     this.userVoucherController = ensureRegistered(
-      UserVoucherController,
-      () => new UserVoucherController(),
+      UserVoucherControllerKey,
+      () => new UserVoucherController(services),
     );
-    ensureRegistered(InboxNotificareController, () => new InboxNotificareController());
-    installSessionHooks(MainController);
+    ensureRegistered(InboxControllerKey, () => new InboxNotificareController(services));
   }
 
   // ---- tabs --------------------------------------------------------------------------------
@@ -168,6 +176,7 @@ export class MainController {
 
   /** Selects a tab: leaves the inbox route first, opens the scanner for a scanner tab. */
   set selectedTabIndex(index: number) {
+    const nav = this.services.navigator;
     if (nav.currentRoute === '/account/inbox') nav.back();
     const items = this.tabItems;
     if (items[index]?.link === '/scanning') void nav.push('/scanning', { allowBack: false });
@@ -218,7 +227,7 @@ export class MainController {
     });
     this.baseModel.showLoader = true;
     try {
-      await appServices.events()?.prepareEventRequestModel();
+      await this.services.events.prepareEventRequestModel();
     } catch (error) {
       devLog(`usage event not prepared: ${failureMessage(error)}`);
     }
@@ -243,7 +252,7 @@ export class MainController {
    * first failure once all have settled (only the home page passes its failure on).
    */
   async callAllMainApis(): Promise<MainLoadsOutcome> {
-    const refreshed = await refreshTheToken(appServices.repo());
+    const refreshed = await refreshTheToken(this.services.repo);
     if (refreshed === 'signedOut' || this.closed) {
       this.baseModel.showLoader = false;
       return 'signedOut';
@@ -263,14 +272,14 @@ export class MainController {
     if (failed) {
       consoleError('Future.wait onError', failed.reason);
       this.dataLogger.e(failureMessage(failed.reason), stackOf(failed.reason));
-      throw new Error(failureMessage(failed.reason));
+      throw asFailure(failed.reason);
     }
     return 'done';
   }
 
   /** Registers the app-wide badge controller when none is, and reloads the badges. */
   initializeSingleTon(): void {
-    const badges = ensureRegistered(BadgeController, () => new BadgeController());
+    const badges = ensureRegistered(BadgeControllerKey, () => new BadgeController(this.services));
     void badges.getBadgeData();
   }
 
@@ -280,13 +289,11 @@ export class MainController {
     this.baseModel.errorMessage = '';
     runInAction(() => {
       this.children = [];
-      this.tabBarError = '';
+      this.tabBarFailure = null;
       this.tabBarLoading = true;
     });
     try {
-      const model = TabBarModelResModel.fromJson(
-        await appServices.cms().fetchPageSetting('tab_bar'),
-      );
+      const model = await this.services.cms.fetchPageSetting('tab_bar', TabBarModelResModel);
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
@@ -294,9 +301,9 @@ export class MainController {
       });
       return model;
     } catch (error) {
-      const message = reportFailure(error, this.baseModel, this.dataLogger);
+      const failure = reportFailure(error, this.baseModel, this.dataLogger);
       runInAction(() => {
-        this.tabBarError = message;
+        this.tabBarFailure = failure;
         this.tabBarLoading = false;
       });
       return this.tabBarModel;
@@ -335,9 +342,7 @@ export class MainController {
   /** The CMS page "my-account"; a failure is reported (and switches the loader off). */
   private async loadAccountPage(): Promise<void> {
     try {
-      const model = MyAccountDetailResModel.fromJson(
-        await appServices.cms().fetchPageSetting('my-account'),
-      );
+      const model = await this.services.cms.fetchPageSetting('my-account', MyAccountDetailResModel);
       runInAction(() => {
         this.listOfMyAccountDetailsModel = model;
       });
@@ -351,7 +356,7 @@ export class MainController {
     devLog('getTierLevel api call');
     this.tierBaseModel.errorMessage = '';
     try {
-      const tier = await withAuthRetry(() => appServices.repo().getTierLevel());
+      const tier = await this.services.repo.getTierLevel();
       runInAction(() => {
         this.tierLevelResModel = tier;
       });
@@ -371,7 +376,7 @@ export class MainController {
     if (showLoader) this.baseModel.showLoader = true;
     let record: Customer;
     try {
-      record = await withAuthRetry(() => appServices.repo().getProfileData());
+      record = await this.services.repo.getProfileData();
     } catch (error) {
       reportFailure(error, this.baseModel, this.dataLogger);
       return this.getUserDataModel;
@@ -387,7 +392,7 @@ export class MainController {
     const id = record.favoriteStoreId;
     if (id === null || id === undefined || id === 0) return;
     try {
-      const store = await appServices.repo().fetchStoreName(String(id));
+      const store = await this.services.repo.fetchStoreName(String(id));
       // A sign-out, a newer record or another store picked since: the name is no longer wanted.
       const current = this.getUserDataModel;
       if (this.closed || current !== record || current.favoriteStoreId !== id) return;
@@ -422,7 +427,7 @@ export class MainController {
       this.listOFProgrammeIdentifier = cards;
       if (cards.length > 0) {
         const identifier = cards[0].identifier ?? '';
-        void PreferenceManager.setString(PrefKeys.identifier, identifier);
+        void StoredPrefs.identifier.write(identifier);
         this.codeGeneratorString = identifier;
       }
 
@@ -450,7 +455,7 @@ export class MainController {
       record.middleName = this.middleNameTextEditingController.text.trim();
       record.name = this.firstNameTextEditingController.text.trim();
       record.gender = this.gender;
-      record.languageCode = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+      record.languageCode = StoredPrefs.languageCode.read('');
     });
   }
 

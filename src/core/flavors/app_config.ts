@@ -92,3 +92,8 @@ export const AppConfigKey = new Token<AppConfig>('AppConfig');
 export function getAppConfig(): AppConfig {
   return registry.find(AppConfigKey);
 }
+
+/** The flavour's own views, once the start-up has registered the flavour; none before. */
+export function flavorWidgets(): FlavorWidgets | undefined {
+  return registry.isRegistered(AppConfigKey) ? getAppConfig().flavorWidgets : undefined;
+}

@@ -1,5 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { RouteArgs, RouteDef, RouteEntry } from './route';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type {
+  AnyRoutes,
+  BindingDependencies,
+  RouteArgs,
+  RouteArgsOf,
+  RouteBinding,
+  RouteDef,
+  RouteEntry,
+  RouteNameOf,
+  RouteParamMap,
+} from './route';
 import { registry, type Registry } from './registry';
 
 /** Where the navigator mirrors its stack and from where back presses come (browser, device). */
@@ -24,31 +34,77 @@ interface StackItem extends RouteEntry {
   resolve?: (result: unknown) => void;
 }
 
-export class Navigator {
+/** How a route is opened. */
+export type OpenMode = 'push' | 'replace' | 'replaceAll';
+
+/** A route entry whose binding has not run yet: its code is loading, or failed to load. */
+interface Unbound {
+  readonly error?: unknown;
+}
+
+/** Binding code once loaded, shared by every navigator (tests make several). */
+const loadedBindings = new WeakMap<RouteBinding, BindingDependencies>();
+const loadingBindings = new WeakMap<RouteBinding, Promise<BindingDependencies>>();
+
+function loadBinding(binding: RouteBinding): Promise<BindingDependencies> {
+  let pending = loadingBindings.get(binding);
+  if (!pending) {
+    pending = binding.load().then(
+      (loaded) => {
+        loadedBindings.set(binding, loaded);
+        return loaded;
+      },
+      (e: unknown) => {
+        // Tried afresh on the next opening or retry (say, once the connection is back).
+        loadingBindings.delete(binding);
+        throw e;
+      },
+    );
+    loadingBindings.set(binding, pending);
+  }
+  return pending;
+}
+
+/**
+ * The route stack. `P` maps the table's route names to their arguments, so `push` of a known
+ * name takes exactly its argument type; names known only at run time go through `openByName`.
+ */
+export class Navigator<P extends RouteParamMap = AnyRoutes> {
   stack: StackItem[] = [];
   private readonly routes = new Map<string, RouteDef>();
   private readonly backHooks = new Map<number, BackHook[]>();
   private readonly listeners = new Set<(current: RouteEntry, previous?: RouteEntry) => void>();
+  private readonly unbound = observable.map<number, Unbound>({}, { deep: false });
+  private readonly binding = new Set<Promise<void>>();
   private nextId = 1;
   private history?: HistoryPort;
   private detachBack?: () => void;
 
   constructor(
     routes: RouteDef[] = [],
-    readonly startRoute = '/splash',
+    readonly startRoute: NoInfer<RouteNameOf<P>> = '/splash' as RouteNameOf<P>,
     private readonly reg: Registry = registry,
   ) {
     for (const r of routes) this.routes.set(r.name, r);
-    makeObservable<Navigator, 'pushItem' | 'removeFrom'>(this, {
-      stack: observable.shallow,
-      push: action,
-      back: action,
-      replace: action,
-      replaceAll: action,
-      popUntil: action,
-      pushItem: action,
-      removeFrom: action,
-    });
+    makeObservable<Navigator<P>, 'pushItem' | 'removeFrom' | 'replaceNamed' | 'replaceAllNamed'>(
+      this,
+      {
+        stack: observable.shallow,
+        back: action,
+        replaceNamed: action,
+        replaceAllNamed: action,
+        popUntil: action,
+        pushItem: action,
+        removeFrom: action,
+      },
+    );
+  }
+
+  /** Drops the stack (releasing every entry) and the route table; for tests. */
+  reset(): void {
+    this.removeFrom(0, undefined);
+    this.routes.clear();
+    this.previous = undefined;
   }
 
   setRoutes(routes: RouteDef[]): void {
@@ -89,10 +145,28 @@ export class Navigator {
   }
 
   /** Opens a route on top; resolves with what `back(result)` passes (undefined otherwise). */
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  push<N extends RouteNameOf<P>, T = unknown>(
+    name: N,
+    ...[args]: RouteArgsOf<P, N>
+  ): Promise<T | undefined> {
+    return this.pushNamed(name, args) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens a route whose name is known only at run time (a link from content, a route of the
+   * test builds); its `acceptsArgs` guards what it is given. The app's own code uses `push`.
+   */
+  openByName(name: string, args: RouteArgs, how: OpenMode = 'push'): Promise<unknown> {
+    if (how === 'push') return this.pushNamed(name, args);
+    if (how === 'replace') this.replaceNamed(name, args);
+    else this.replaceAllNamed(name, args);
+    return Promise.resolve(undefined);
+  }
+
+  private pushNamed(name: string, args: RouteArgs): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
       const item = this.makeItem(name, args);
-      item.resolve = resolve as (r: unknown) => void;
+      item.resolve = resolve;
       this.pushItem(item);
     });
   }
@@ -106,7 +180,11 @@ export class Navigator {
   }
 
   /** Replaces the top route (its pending push resolves with undefined). */
-  replace(name: string, args?: RouteArgs): void {
+  replace<N extends RouteNameOf<P>>(name: N, ...[args]: RouteArgsOf<P, N>): void {
+    this.replaceNamed(name, args);
+  }
+
+  private replaceNamed(name: string, args: RouteArgs): void {
     const item = this.makeItem(name, args);
     const index = Math.max(0, this.stack.length - 1);
     this.removeFrom(index, undefined);
@@ -114,7 +192,11 @@ export class Navigator {
   }
 
   /** Replaces a given entry wherever it lies in the stack, keeping what is above it. */
-  replaceEntry(entryId: number, name: string, args?: RouteArgs): boolean {
+  replaceEntry<N extends RouteNameOf<P>>(
+    entryId: number,
+    name: N,
+    ...[args]: RouteArgsOf<P, N>
+  ): boolean {
     const index = this.stack.findIndex((e) => e.id === entryId);
     if (index < 0) return false;
     const item = this.makeItem(name, args);
@@ -127,14 +209,18 @@ export class Navigator {
   }
 
   /** Clears the stack and opens one route. */
-  replaceAll(name: string, args?: RouteArgs): void {
+  replaceAll<N extends RouteNameOf<P>>(name: N, ...[args]: RouteArgsOf<P, N>): void {
+    this.replaceAllNamed(name, args);
+  }
+
+  private replaceAllNamed(name: string, args: RouteArgs): void {
     const item = this.makeItem(name, args);
     this.removeFrom(0, undefined);
     this.pushItem(item);
   }
 
   /** Closes routes until `name` is on top; does nothing when `name` is not in the stack. */
-  popUntil(name: string): boolean {
+  popUntil(name: RouteNameOf<P>): boolean {
     const index = this.stack.map((e) => e.name).lastIndexOf(name);
     if (index < 0) return false;
     if (index === this.stack.length - 1) return true;
@@ -188,8 +274,55 @@ export class Navigator {
     this.notify();
   }
 
+  /**
+   * Runs the entry's binding: at once when its code is there, else once it has loaded (the
+   * screen waits for it). An entry that left the stack meanwhile registers nothing.
+   */
   private runBinding(item: StackItem): void {
-    this.routes.get(item.name)?.binding?.(item.id);
+    const binding = this.routes.get(item.name)?.binding;
+    if (!binding) return;
+    const loaded = loadedBindings.get(binding);
+    if (loaded) {
+      loaded.dependencies(item.id);
+      return;
+    }
+    runInAction(() => this.unbound.set(item.id, {}));
+    const done = loadBinding(binding).then(
+      (dependencies) => {
+        if (!this.unbound.has(item.id)) return;
+        dependencies.dependencies(item.id);
+        runInAction(() => this.unbound.delete(item.id));
+      },
+      (error: unknown) => {
+        if (this.unbound.has(item.id)) runInAction(() => this.unbound.set(item.id, { error }));
+      },
+    );
+    this.binding.add(done);
+    void done.finally(() => this.binding.delete(done));
+  }
+
+  /**
+   * Whether the entry's screen may render: its binding (if any) has run. Throws the failure
+   * of a binding whose code could not load, for the screen's error view.
+   */
+  isBound(entryId: number): boolean {
+    const state = this.unbound.get(entryId);
+    if (!state) return true;
+    if (state.error !== undefined) throw state.error;
+    return false;
+  }
+
+  /** The retry of a screen whose binding could not load. */
+  retryBinding(entryId: number): void {
+    const item = this.stack.find((e) => e.id === entryId);
+    if (!item || this.unbound.get(entryId)?.error === undefined) return;
+    runInAction(() => this.unbound.delete(entryId));
+    this.runBinding(item);
+  }
+
+  /** Settles once every binding that is loading has run (or failed). */
+  async bindingsSettled(): Promise<void> {
+    while (this.binding.size > 0) await Promise.all([...this.binding]);
   }
 
   private removeFrom(index: number, result: unknown): void {
@@ -201,6 +334,7 @@ export class Navigator {
 
   private release(item: StackItem, result: unknown): void {
     this.backHooks.delete(item.id);
+    if (this.unbound.has(item.id)) runInAction(() => this.unbound.delete(item.id));
     this.reg.releaseOwner(item.id);
     item.resolve?.(result);
   }

@@ -1,4 +1,4 @@
-import { nav } from './app_navigator';
+import type { Navigator } from './navigator';
 import { preloadScreen } from './navigator_view';
 
 /** The main screen and its first tab: what a signed-in member sees first. */
@@ -8,9 +8,12 @@ export const SIGNED_IN_FIRST_ROUTES: readonly string[] = ['/main', '/home'];
  * Starts loading the code of these routes' screens, so opening them waits for no download.
  * Nothing waits for it; a failed load is tried again when the screen opens.
  */
-export function preloadRoutes(names: readonly string[]): void {
+export function preloadRoutes(
+  navigator: Pick<Navigator, 'routeDef'>,
+  names: readonly string[],
+): void {
   for (const name of names) {
-    const def = nav.routeDef(name);
+    const def = navigator.routeDef(name);
     if (def) preloadScreen(def).catch(() => undefined);
   }
 }

@@ -1,48 +1,54 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
+import { registry } from '@/core/framework/registry';
+import { applyLanguage } from '@/core/language/translation_lookup';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
+import { quietLogs } from '@/core/util/testing/quiet';
 
-const language = vi.hoisted(() => ({ code: 'en' }));
-vi.mock('./kit_deps', () => ({
-  tr: (key: string) =>
-    key === 'no_internet_connection_text'
-      ? language.code === 'fr-BE'
-        ? 'Pas de connexion Internet'
-        : 'No Internet'
-      : key,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
-}));
+beforeEach(() => {
+  quietLogs();
+  // The retry pages members see: the flavour's own.
+  registry.put(AppConfigKey, brookmereAppConfig());
+});
+const serverError = new ServiceFailure('server', 'Internal Server Error', 500);
 
 describe('ErrorView', () => {
-  it('offers a retry on the server-error page, once per tap', () => {
+  it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
-    render(<ErrorView message="Internal Server Error" onRetry={onRetry} />);
-    expect(screen.getByText('INTERNAL_SERVER_ERROR')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
+    render(<ErrorView failure={serverError} onRetry={onRetry} />);
+    expect(await screen.findByTestId('server-error-page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
-  it('the same page without a retry action does nothing on a tap', () => {
-    render(<ErrorView message="Internal Server Error" />);
-    expect(() => fireEvent.click(screen.getByRole('button', { name: 'Try_again' }))).not.toThrow();
+  it('the same page without a retry action does nothing on a tap', async () => {
+    render(<ErrorView failure={serverError} />);
+    const button = await screen.findByRole('button', { name: 'Try again' });
+    expect(() => fireEvent.click(button)).not.toThrow();
   });
 
   it.each([
-    ['fr-BE', 'Pas de connexion Internet', true],
-    ['fr-BE', 'No Internet', false],
-    ['en', 'No Internet', true],
-    ['en', 'Code expired', false],
-  ])('in %s the message %j shows the no-internet page: %s', (code, message, page) => {
-    language.code = code;
-    render(<ErrorView message={message} />);
+    ['an offline failure', 'fr-BE', true, new ServiceFailure('offline', 'No Internet', -1)],
+    ['an offline failure', 'en', true, new ServiceFailure('offline', 'No Internet', -1)],
+    ['a text of its own', 'en', false, 'No Internet'],
+    ['a refusal', 'en', false, new ServiceFailure('refused', 'Code expired', 400)],
+    ['a time-out', 'en', false, new ServiceFailure('timeout', 'Something went wrong', -1)],
+  ])('%s in %s shows the no-internet page: %s', async (_name, code, page, failure) => {
+    await applyLanguage(code);
+    render(<ErrorView failure={failure} />);
+    // The page speaks the language shown now, whatever language the failure was made in.
+    const heading = code === 'fr-BE' ? 'OUPS! PAS DE CONNEXION INTERNET' : 'WHOOPS! NO INTERNET';
+    if (page) expect(await screen.findByText(heading)).toBeInTheDocument();
+    else expect(screen.getByText(String(failure))).toBeInTheDocument();
     expect(screen.queryByRole('button') !== null).toBe(page);
-    if (!page) expect(screen.getByText(message)).toBeInTheDocument();
   });
 
   it('an empty message shows the picture with no text line', () => {
-    const { container } = render(<ErrorView message="" />);
+    const { container } = render(<ErrorView failure="" />);
     expect(container.textContent).toBe('');
     expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
   });

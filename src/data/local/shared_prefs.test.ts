@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { PreferenceManager, PreferencesNotReadyError } from './shared_prefs';
 import { CacheKeys, PrefKeys } from './pref_keys';
 import { hashPassword, verifyPassword } from './password_hash';
+import { StoredPrefs } from './stored_prefs';
 
 let plain: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
@@ -19,8 +20,6 @@ async function init(
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PreferenceManager', () => {
-  beforeEach(() => PreferenceManager.resetForTests());
-
   it('refuses use before init', () => {
     expect(() => PreferenceManager.getString('x')).toThrow(PreferencesNotReadyError);
   });
@@ -83,22 +82,6 @@ describe('PreferenceManager', () => {
   };
 
   it.each([
-    [
-      'sign-out',
-      () => PreferenceManager.clearOnSignOut(),
-      {
-        languageCode: 'fr-BE',
-        isSkippedFavouriteLocation: 'true',
-        isSkippedAddPhysicalCard: 'true',
-      },
-      {},
-    ],
-    [
-      'account deletion',
-      () => PreferenceManager.clearKeepingLanguage(),
-      { languageCode: 'fr-BE' },
-      {},
-    ],
     ['clear all', () => PreferenceManager.clearAllPref(), {}, {}],
     [
       'clear refresh token',
@@ -161,5 +144,25 @@ describe('password hash', () => {
   ])('%s', async (_n, attempt, mangle, expected) => {
     const stored = mangle(await hashPassword('pw', 1000));
     await expect(verifyPassword(attempt, stored)).resolves.toBe(expected);
+  });
+});
+
+describe('StoredPrefs', () => {
+  it("reads what is stored, else the reader's own default; before the store opens only readIfOpen answers", async () => {
+    expect(() => StoredPrefs.languageCode.read('en')).toThrow(PreferencesNotReadyError);
+    expect(StoredPrefs.languageCode.readIfOpen('en')).toBe('en');
+    await init({ languageCode: 'fr-BE', isSkippedFavouriteLocation: 'true' });
+    expect([StoredPrefs.languageCode.read('en'), StoredPrefs.languageCode.readIfOpen('')]).toEqual([
+      'fr-BE',
+      'fr-BE',
+    ]);
+    expect([StoredPrefs.loginId.read(''), StoredPrefs.loginId.read(undefined)]).toEqual([
+      '',
+      undefined,
+    ]);
+    expect(StoredPrefs.isSkippedFavouriteLocation.read()).toBe(true);
+    expect(StoredPrefs.isSkippedAddPhysicalCard.read()).toBe(false);
+    await StoredPrefs.token.write('t1');
+    expect(await secure.readAll()).toEqual({ token: 't1' });
   });
 });

@@ -9,20 +9,22 @@ import {
   showSuccessDialogWithButtons,
 } from './default_dialog';
 import { showAlertDialog } from '../show_alert_dialog';
+import { quietLogs } from '@/core/util/testing/quiet';
 
 // Ionic's modal needs a browser; left undefined, the element shows what it was given.
 vi.mock('@ionic/core/components/ion-modal.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('../kit_deps', () => ({
+// Keys stand for their texts here.
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
   tr: (key: string) => key,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
 }));
 
 const Empty = () => null;
 
-beforeAll(() => {
-  nav.setRoutes([{ name: '/a', load: async () => ({ default: Empty }) }]);
-  nav.replaceAll('/a');
+beforeEach(() => {
+  quietLogs();
+  nav.setRoutes([{ name: '/main', load: async () => ({ default: Empty }) }]);
+  nav.replaceAll('/main');
 });
 
 afterEach(() => {
@@ -91,7 +93,7 @@ describe('dialog dismiss rules', () => {
       expect(openModal() !== null).toBe(!back);
     }
     // The route under the dialog stays.
-    expect(nav.currentRoute).toBe('/a');
+    expect(nav.currentRoute).toBe('/main');
   });
 });
 

@@ -1,24 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { logInfo, tr } from '../kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { WheelPicker } from '../wheel_picker';
-
-/** The genders in wheel order: the stored code and the translation key of its label. */
-export const GENDERS = [
-  { code: 'M', key: 'male' },
-  { code: 'F', key: 'female' },
-  { code: 'Other', key: 'other' },
-  { code: 'Prefer not to respond', key: 'prefer_not_to_respond' },
-] as const;
+import { GENDERS, genderRow } from '@/core/constant/genders';
+import type { TranslationKey } from '@/core/language/translation_table';
 
 /** The wheel row of a stored value, compared without case; anything else is the first row. */
 export function genderIndex(initialValue: string | null | undefined): number {
-  const wanted = (initialValue ?? '').toUpperCase();
-  const index = GENDERS.findIndex((g) => g.code.toUpperCase() === wanted);
-  return index < 0 ? 0 : index;
+  return Math.max(0, genderRow(initialValue));
 }
 
-function label(key: string): string {
+function label(key: TranslationKey): string {
   const text = tr(key);
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
@@ -39,7 +32,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
   const start = genderIndex(initialValue);
   const reported = useRef(false);
   useEffect(() => {
-    logInfo('Cupertino Male Female selector', initialValue ?? '');
+    debuggerAdvance('Cupertino Male Female selector', initialValue ?? '');
     if (reported.current) return;
     reported.current = true;
     if (GENDERS[start].code !== initialValue) onChanged(GENDERS[start].code);
@@ -53,7 +46,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
       value={GENDERS[start].code}
       onChange={(code) => {
         const row = GENDERS.findIndex((g) => g.code === code);
-        logInfo('onSelectedItemChanged', row);
+        debuggerAdvance('onSelectedItemChanged', row);
         onChanged(row >= 0 && row < 3 ? GENDERS[row].code : 'Prefer not to respond');
       }}
     />

@@ -1,14 +1,11 @@
 // Member headers, the stored token pair, and the token refresh with its "UnAuthorised" rule.
 // Nothing here writes a token to the console or the log file.
-import { cleanString } from '@/core/custom_extensions/string_extensions';
-import { nav } from '@/core/framework/app_navigator';
-import { registry } from '@/core/framework/registry';
-import { AuthType, PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { gotNoReply, isUnauthorised } from '@/core/failure/service_failure';
+import { registry, Token } from '@/core/framework/registry';
+import { AuthType } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import type { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
 import { AppRepoKey, type AppRepo } from './app_repo';
-import { UNAUTHORISED } from './exceptions_handler';
-import { failureStatus, failureText } from './service_failure';
 
 const JSON_TYPE = 'application/json';
 
@@ -25,62 +22,46 @@ export function getHTTPHeader(): Record<string, string> {
 
 /** The stored language, an empty text when none is stored. */
 export function selectedLanguage(): string {
-  return PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+  return StoredPrefs.languageCode.read('');
 }
 
 export function getToken(): string | undefined {
-  return PreferenceManager.getString(PrefKeys.token) || undefined;
+  return StoredPrefs.token.read(undefined) || undefined;
 }
 
 export function getRefreshTokenLocal(): string | undefined {
-  return PreferenceManager.getString(PrefKeys.refreshToken) || undefined;
+  return StoredPrefs.refreshToken.read(undefined) || undefined;
 }
 
 export function saveToken(token: string): Promise<void> {
-  return PreferenceManager.setString(PrefKeys.token, token);
+  return StoredPrefs.token.write(token);
 }
 
 /** Stores both tokens of a sign-in; an absent value is stored as an empty text. */
 export function saveTokens(pair: RefreshTokenResModel): Promise<void> {
   return Promise.all([
-    PreferenceManager.setString(PrefKeys.token, pair.token ?? ''),
-    PreferenceManager.setString(PrefKeys.refreshToken, pair.refreshToken ?? ''),
+    StoredPrefs.token.write(pair.token ?? ''),
+    StoredPrefs.refreshToken.write(pair.refreshToken ?? ''),
   ]).then(() => undefined);
 }
 
-// ---- sign-in through the identity provider ---------------------------------------------
-
-/** The identity provider's signed-in user, for the social sign-in type. */
-export interface SocialAuth {
-  hasCurrentUser(): boolean;
-  /** A fresh identity token of the current user. */
-  getIdToken(): Promise<string>;
-}
-
-let socialAuth: SocialAuth | undefined;
-
-/** Start-up registers the identity provider here (none: a social session cannot be renewed). */
-export function setSocialAuth(auth: SocialAuth | undefined): void {
-  socialAuth = auth;
-}
-
-// ---- session end ------------------------------------------------------------------------
+// ---- the session, outside the data layer -------------------------------------------------
 
 /**
- * Local sign-out when the sign-in is lost: clears everything but the language and the two
- * skip flags and shows the sign-in. The sign-out utility replaces it with its own (which also
- * removes the main controller).
+ * What the token refresh needs of the app: the identity provider's user (social sign-in) and
+ * where it reports a session that is gone. The composition root registers it; the data layer
+ * never signs out or navigates itself.
  */
-export async function defaultSessionExpired(): Promise<void> {
-  await PreferenceManager.clearOnSignOut();
-  if (nav.hasRoute('/login')) nav.replace('/login');
+export interface SessionPort {
+  /** Whether the identity provider has a signed-in user. */
+  hasIdentityUser(): boolean;
+  /** A fresh identity token of that user. */
+  identityToken(): Promise<string>;
+  /** The refresh was refused: the session has expired. */
+  expired(): Promise<void>;
 }
 
-let sessionExpired: () => Promise<void> = defaultSessionExpired;
-
-export function setOnSessionExpired(hook: (() => Promise<void>) | undefined): void {
-  sessionExpired = hook ?? defaultSessionExpired;
-}
+export const SessionPortKey = new Token<SessionPort>('SessionPort');
 
 // ---- refresh ----------------------------------------------------------------------------
 
@@ -112,15 +93,16 @@ export function refreshTheToken(repo?: AppRepo): Promise<RefreshOutcome> {
 }
 
 async function signOut(): Promise<RefreshOutcome> {
-  await sessionExpired();
+  await registry.find(SessionPortKey).expired();
   return 'signedOut';
 }
 
 async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
-  const authType = PreferenceManager.getString(PrefKeys.authType);
+  const authType = StoredPrefs.authType.read(undefined);
   if (authType === AuthType.verifiedSocialAccount) {
-    if (!socialAuth?.hasCurrentUser()) return signOut();
-    await saveToken(await socialAuth.getIdToken());
+    const session = registry.find(SessionPortKey);
+    if (!session.hasIdentityUser()) return signOut();
+    await saveToken(await session.identityToken());
     generation++;
     return 'refreshed';
   }
@@ -133,40 +115,35 @@ async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
     pair = await repo().getRefreshToken({ refreshToken });
   } catch (error) {
     // No reply (no connection, a time-out): the token may still be good; keep the session.
-    if (failureStatus(error) === -1) return 'offline';
+    if (gotNoReply(error)) return 'offline';
     return signOut();
   }
   // A reply without an access token is a failed refresh; never store an empty token.
   if (!pair.token) return signOut();
   await Promise.all([
     saveToken(pair.token),
-    pair.refreshToken
-      ? PreferenceManager.setString(PrefKeys.refreshToken, pair.refreshToken)
-      : Promise.resolve(),
+    pair.refreshToken ? StoredPrefs.refreshToken.write(pair.refreshToken) : Promise.resolve(),
   ]);
   generation++;
   return 'refreshed';
 }
 
-/** Whether a failure means: refresh the access token and repeat. */
-export function isUnauthorised(error: unknown): boolean {
-  return cleanString(failureText(error)) === UNAUTHORISED;
-}
-
 /**
- * Runs a load; when it fails with "UnAuthorised", refreshes the token once and repeats it
- * once. A refresh that already ran since the load began is not repeated; a refresh that
- * signed the member out ends the load with its failure, without repeating.
+ * Runs a load; when it fails as unauthorised, refreshes the token once and repeats it once.
+ * A refresh that already ran since the load began is not repeated; a refresh that signed the
+ * member out ends the load with its failure, without repeating. The request runner applies it
+ * to the calls that declare it.
  */
 export async function withAuthRetry<T>(
   load: () => Promise<T>,
-  opts: { repo?: AppRepo; isUnauthorised?: (error: unknown) => boolean } = {},
+  opts: { repo?: AppRepo; onUnauthorised?: (error: unknown) => void } = {},
 ): Promise<T> {
   const seen = generation;
   try {
     return await load();
   } catch (error) {
-    if (!(opts.isUnauthorised ?? isUnauthorised)(error)) throw error;
+    if (!isUnauthorised(error)) throw error;
+    opts.onUnauthorised?.(error);
     if (inFlight || generation === seen) {
       const outcome = await refreshTheToken(opts.repo);
       if (outcome === 'signedOut') throw error;
@@ -177,10 +154,8 @@ export async function withAuthRetry<T>(
   }
 }
 
-/** For tests: forget a refresh left running and the count. */
-export function resetTokenRefreshForTests(): void {
+/** For the test reset only: forget a refresh left running and the count. */
+export function forgetTokenRefresh(): void {
   inFlight = null;
   generation = 0;
-  sessionExpired = defaultSessionExpired;
-  socialAuth = undefined;
 }

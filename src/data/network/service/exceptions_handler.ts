@@ -1,10 +1,12 @@
-// Turns a failure of the HTTP client into a status and a message: the vocabulary the
-// controllers, the snack bar and the error view decide on.
+// Turns a failure of the HTTP client into a kind, a status and a message. The kind is what the
+// controllers, the snack bar and the error view decide on; the message is what they show.
 import type { AxiosError } from 'axios';
+import type { FailureKind } from '@/core/failure/service_failure';
 
 // A structural check instead of axios's own, so the start-up chunk need not carry axios.
 const isAxiosError = (e: unknown): e is AxiosError =>
   typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+import { complete, int, mapOfAny, text } from '../model/schema/json_schema';
 import { maskSecrets, maskText } from './mask_secrets';
 import type { ServiceEnv } from './service_env';
 
@@ -15,6 +17,7 @@ export const SOMETHING_WENT_WRONG_KEY = 'something_went_wrong_text';
 
 export class ExceptionDescriberModel {
   constructor(
+    readonly kind: FailureKind,
     /** The reply's status, -1 without a reply. */
     readonly statusCode: number,
     /** Untranslated, except the default text, which is translated already. */
@@ -29,37 +32,14 @@ const isMap = (v: unknown): v is JsonMap =>
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** The problem-details body of a refused request. Wrongly typed keys read as absent. */
-export class ErrorModel {
-  type: string | null = null;
-  title: string | null = null;
-  status: number | null = null;
-  traceId: string | null = null;
-  errors: Record<string, unknown> | null = null;
-  fieldErrors: Record<string, unknown> | null = null;
-
-  static fromJson(json: JsonMap): ErrorModel {
-    const m = new ErrorModel();
-    m.type = textOrNull(json.type);
-    m.title = textOrNull(json.title);
-    m.status =
-      typeof json.status === 'number' && Number.isInteger(json.status) ? json.status : null;
-    m.traceId = textOrNull(json.traceId);
-    m.errors = isMap(json.errors) ? json.errors : null;
-    m.fieldErrors = isMap(json.fieldErrors) ? json.fieldErrors : null;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      type: this.type,
-      title: this.title,
-      status: this.status,
-      traceId: this.traceId,
-      errors: this.errors,
-      fieldErrors: this.fieldErrors,
-    };
-  }
-
+export class ErrorModel extends complete({
+  type: text.lenient(),
+  title: text.lenient(),
+  status: int.lenient(),
+  traceId: text.lenient(),
+  errors: mapOfAny.lenient(),
+  fieldErrors: mapOfAny.lenient(),
+}) {
   /**
    * The first text of the first field under "errors"; when "errors" is empty, the "message" of
    * the first entry of the first field under "fieldErrors". Null for any other shape.
@@ -97,7 +77,7 @@ const SOCKET_CODES = new Set([
   'EPIPE',
 ]);
 
-export function isTimeout(error: AxiosError): boolean {
+export function isTimeoutError(error: AxiosError): boolean {
   return !error.response && TIMEOUT_CODES.has(error.code ?? '');
 }
 
@@ -116,8 +96,9 @@ export function statusOf(error: AxiosError): number {
 }
 
 /**
- * The cache may answer this failure: the server was not reached, timed out or failed with 5xx.
- * A 401 goes the "UnAuthorised" way and a 4xx is the server's word.
+ * The loyalty API's stored copy may answer this failure: the server was not reached, timed out
+ * or failed with 5xx. A 401 there means the session (refresh and repeat) and a 4xx is the
+ * server's word.
  */
 export function cacheMayAnswer(error: AxiosError): boolean {
   const status = statusOf(error);
@@ -139,16 +120,14 @@ export function exceptionHandler(
     message = ErrorModel.fromJson(body).firstMessage() ?? message;
   }
   const status = error ? statusOf(error) : -1;
-  if (status === 401) return new ExceptionDescriberModel(status, UNAUTHORISED);
-  if (status === 400) return new ExceptionDescriberModel(status, message);
-  if (status < 500) {
-    const socket = error !== undefined && isSocketFailure(error);
-    return new ExceptionDescriberModel(
-      status,
-      socket ? NO_INTERNET_KEY : env.translate(SOMETHING_WENT_WRONG_KEY),
-    );
+  if (status === 401) return new ExceptionDescriberModel('unauthorised', status, UNAUTHORISED);
+  if (status === 400) return new ExceptionDescriberModel('refused', status, message);
+  if (status >= 500) return new ExceptionDescriberModel('server', status, INTERNAL_SERVER_ERROR);
+  if (error !== undefined && isSocketFailure(error)) {
+    return new ExceptionDescriberModel('offline', status, NO_INTERNET_KEY);
   }
-  return new ExceptionDescriberModel(status, INTERNAL_SERVER_ERROR);
+  const kind = error !== undefined && isTimeoutError(error) ? 'timeout' : 'refused';
+  return new ExceptionDescriberModel(kind, status, env.translate(SOMETHING_WENT_WRONG_KEY));
 }
 
 const STARS = '*'.repeat(56);

@@ -30,7 +30,7 @@ import { EventResponseModel } from '@/data/network/model/events/event_response_m
 import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
-import { ServiceFailure } from './service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { DEMO_EMAIL, DEMO_PASSWORD, setUpSignedInKit } from './service_test_kit';
 
 const kit = setUpSignedInKit({ languageCode: 'nl-BE' });
@@ -61,12 +61,8 @@ describe('every operation against the demo back end', () => {
       (r) => r.getRefreshToken({ refreshToken: getRefreshTokenLocal()! }),
       (x) => expect((x as RefreshTokenResModel).refreshToken).not.toBe(getRefreshTokenLocal()),
     ],
-    ['logOut', (r) => r.logOut(), (x) => expect((x as { status: number }).status).toBe(200)],
-    [
-      'forgotPassword',
-      (r) => r.forgotPassword(DEMO_EMAIL),
-      (x) => expect((x as { status: number }).status).toBe(200),
-    ],
+    ['logOut', (r) => r.logOut(), (x) => expect(x).toBe(200)],
+    ['forgotPassword', (r) => r.forgotPassword(DEMO_EMAIL), (x) => expect(x).toBe(200)],
     ['resendEmail', (r) => r.resendEmail('demo+1@brookmere.test'), (x) => expect(x).toBe(200)],
     [
       'changePassword',
@@ -133,7 +129,7 @@ describe('every operation against the demo back end', () => {
     [
       'getVouchers',
       (r) => r.getVouchers('nl-BE'),
-      (x) => expect((x as VoucherResModel[]).length).toBe(5),
+      (x) => expect((x as VoucherResModel[]).length).toBe(9),
     ],
     [
       'getVoucherById',
@@ -168,7 +164,8 @@ describe('every operation against the demo back end', () => {
     [
       'getMyGifts',
       (r) => r.getMyGifts('en', ['3']),
-      (x) => expect((x as GiftsOfferResModel[]).map((g) => g.id)).toEqual(['go-3f2e1d']),
+      (x) =>
+        expect((x as GiftsOfferResModel[]).map((g) => g.id)).toEqual(['go-3f2e1d', 'go-7d6e5f']),
     ],
     [
       'getMyGiftById',
@@ -177,11 +174,12 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getGiftOffers',
-      (r) => r.getGiftOffers([], ['garden'], 800, [], []),
+      (r) => r.getGiftOffers([], ['1'], 'en', 500, [], []),
       (x) =>
         expect((x as GiftsOfferResModel[]).map((g) => g.templateId).sort()).toEqual([
-          'gift-lantern',
+          'gift-bird-feeder',
           'gift-planter',
+          'gift-seed-box',
         ]),
     ],
     [
@@ -211,7 +209,7 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getGiftCategories',
-      (r) => r.getGiftCategories(),
+      (r) => r.getGiftCategories('en'),
       (x) => expect((x as unknown[]).length).toBeGreaterThan(0),
     ],
     [
@@ -226,10 +224,10 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getTransactionHistories',
-      (r) => r.getTransactionHistories(100, 'nl-BE', 2),
+      (r) => r.getTransactionHistories(100, 'nl-BE', 3),
       (x) => {
         const page = x as TransactionAndHistoryResponseModel;
-        expect([page.page, page.totalItems, page.items?.length]).toEqual([2, 130, 30]);
+        expect([page.page, page.totalItems, page.items?.length]).toEqual([3, 260, 60]);
       },
     ],
     [
@@ -251,14 +249,14 @@ describe('every operation against the demo back end', () => {
     [
       'getPartnersScreenContent',
       (r) => r.getPartnersScreenContent(),
-      (x) => expect((x as PartnerResModel).data?.length).toBe(5),
+      (x) => expect((x as PartnerResModel).data?.length).toBe(12),
     ],
     [
       'fetchStores',
       (r) => r.fetchStores(2, ''),
       (x) => {
         const p = (x as StoreLocatorModel).meta?.pagination;
-        expect([p?.page, p?.pageCount, p?.total]).toEqual([2, 2, 14]);
+        expect([p?.page, p?.pageCount, p?.total]).toEqual([2, 3, 60]);
       },
     ],
     [
@@ -319,13 +317,13 @@ describe('per-call failure rules', () => {
       'sign-in answered 212',
       api('/Login', { status: 212, body: {} }),
       (r) => r.login(DEMO_EMAIL, DEMO_PASSWORD),
-      { text: 'Exception: «please_verify_your_email_first_text»' },
+      { text: 'Exception: «please_verify_your_email_first_text»', status: 212 },
     ],
     [
       'sign-in answered 204',
       api('/Login', { status: 204 }),
       (r) => r.login(DEMO_EMAIL, DEMO_PASSWORD),
-      { text: 'Exception: «login_email_password_incorrect_error_text»' },
+      { text: 'Exception: «login_email_password_incorrect_error_text»', status: 204 },
     ],
     [
       'sign-in with a wrong password (404)',
@@ -566,6 +564,7 @@ describe('per-call failure rules', () => {
     await kit.repo.createCustomer({ email: 'lotte@brookmere.test', password: 'Garden!2026' });
     expect(await outcome(kit.repo.login('lotte@brookmere.test', 'Garden!2026'))).toEqual({
       text: 'Exception: «please_verify_your_email_first_text»',
+      status: 212,
     });
   });
 
@@ -584,7 +583,7 @@ describe('per-call failure rules', () => {
       'tpl-free-delivery',
     );
     const history = await kit.repo.getTransactionHistories(100, 'nl-BE', 1);
-    expect(history.totalItems).toBe(132);
+    expect(history.totalItems).toBe(262);
     expect(history.items?.[0].localizedMessage).toBe('Promotiecode ingewisseld');
   });
 

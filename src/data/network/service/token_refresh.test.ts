@@ -1,24 +1,28 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
 import {
+  APP_USAGE_EVENT_TYPE_ID,
+  EventRequestModel,
+} from '@/data/network/model/events/event_request_model';
+import {
   getRefreshTokenLocal,
   getToken,
   refreshTheToken,
   saveToken,
   saveTokens,
-  setOnSessionExpired,
-  setSocialAuth,
-  withAuthRetry,
+  SessionPortKey,
+  type SessionPort,
 } from './client_utility';
-import { ServiceFailure } from './service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { logFile } from '@/core/constant/logger_file';
 import { registry } from '@/core/framework/registry';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
+import { useRoutes } from '@/core/util/testing/nav_routes';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
 import { AppRepoKey } from './app_repo';
 import { appServiceEnv } from './app_service_env';
@@ -44,6 +48,16 @@ const kit = setUpSignedInKit({
   getBadges: '{"summary":{}}',
 });
 
+beforeEach(() => useRoutes(['/login']));
+
+/** The app's session port, watched: how often the data layer reported an expired session. */
+function watchExpiry(port: Partial<SessionPort> = {}) {
+  const app = registry.find(SessionPortKey);
+  const expired = vi.fn(() => app.expired());
+  registry.put(SessionPortKey, { ...app, expired, ...port }, { permanent: true });
+  return expired;
+}
+
 const refreshes = async () => (await kit.control.journal({ path: '/api/jwt/refresh' })).length;
 const requests = async (path: string) => (await kit.control.journal({ path })).length;
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -55,7 +69,7 @@ async function storedKeys(): Promise<string[]> {
 }
 
 describe('token refresh', () => {
-  it('eight loads failing together with an expired token share one refresh and all succeed', async () => {
+  it('eight loads failing together with an expired token share one refresh and all succeed on their own', async () => {
     const before = getToken();
     await kit.control.expireAccessTokens();
     await kit.control.clearJournal();
@@ -71,7 +85,7 @@ describe('token refresh', () => {
       () => r.getTransactionHistories(100, 'nl-BE', 1),
       () => r.getVoucherOffers([], 'nl-BE', []),
     ];
-    const results = await Promise.all(loads.map((load) => withAuthRetry(load)));
+    const results = await Promise.all(loads.map((load) => load()));
     expect(results.every((x) => x !== undefined)).toBe(true);
     expect(await refreshes()).toBe(1);
     const journal = await kit.control.journal({ server: 'api' });
@@ -83,7 +97,7 @@ describe('token refresh', () => {
 
   it('a repeat after the refresh carries the new access token', async () => {
     await kit.control.expireAccessTokens();
-    await withAuthRetry(() => kit.repo.getProfileData());
+    await kit.repo.getProfileData();
     const [first, second] = await kit.control.journal({ path: '/api/Profile' });
     expect(first.headers.authorization).not.toBe(second.headers.authorization);
     expect(second.headers.authorization).toBe(`Bearer ${getToken()}`);
@@ -106,14 +120,11 @@ describe('token refresh', () => {
     ['no reply: the connection dropped', 'kept', { drop: true }],
     ['no reply: a time-out', 'kept', { delayMs: 1500 }],
   ])('%s: session %s', async (_name, expected, fault) => {
-    const hook = vi.fn(async () => {
-      await PreferenceManager.clearOnSignOut();
-    });
-    setOnSessionExpired(hook);
+    const hook = watchExpiry();
     const tokens = [getToken(), getRefreshTokenLocal()];
     await kit.control.expireAccessTokens();
     await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', ...fault });
-    const failure = await withAuthRetry(() => kit.repo.getProfileData()).catch((e: unknown) => e);
+    const failure = await kit.repo.getProfileData().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(String(failure)).toBe('UnAuthorised');
     expect(await refreshes()).toBe(1);
@@ -150,12 +161,7 @@ describe('token refresh', () => {
   });
 
   it.each<[string, string, (kit: Kit) => Promise<unknown>, unknown]>([
-    [
-      'getProfileData',
-      '/api/Profile',
-      (k) => withAuthRetry(() => k.repo.getProfileData()),
-      'UnAuthorised',
-    ],
+    ['getProfileData', '/api/Profile', (k) => k.repo.getProfileData(), 'UnAuthorised'],
     [
       'getTierLevel',
       '/api/TierLevel',
@@ -163,6 +169,14 @@ describe('token refresh', () => {
       new TierLevelResModel().toJson(),
     ],
     ['redeemCode', '/api/promocode/WELCOME100/redeem', (k) => k.repo.redeemCode('WELCOME100'), 401],
+    ['getMyGifts', '/api/Gifts', (k) => k.repo.getMyGifts('en', []), 'UnAuthorised'],
+    [
+      'activateOffer',
+      '/api/Offers/tpl-garden-10/activate',
+      (k) => k.repo.activateOffer('tpl-garden-10', 'en'),
+      'UnAuthorised',
+    ],
+    ['deleteAccount', '/api/Profile', (k) => k.repo.deleteAccount(), 'UnAuthorised'],
   ])('%s answered 401 forever: one refresh and one repeat', async (_name, path, run, expected) => {
     await kit.control.setKnob({ server: 'api', path, status: 401 });
     const result = await run(kit).catch((e: ServiceFailure) =>
@@ -173,6 +187,31 @@ describe('token refresh', () => {
     expect(await refreshes()).toBe(1);
   });
 
+  it.each<[string, Knob['server'], string, (kit: Kit) => Promise<unknown>, unknown]>([
+    // The language controller restarts its own sync after a refresh.
+    [
+      'updateLocale',
+      'api',
+      '/api/Profile/Locale',
+      (k) => k.repo.updateLocale('en'),
+      'UnAuthorised',
+    ],
+    [
+      'triggerEvent',
+      'api',
+      '/api/Events',
+      (k) => k.repo.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID)),
+      null,
+    ],
+    // The CMS sends no member token.
+    ['fetchStoreName', 'cms', '/api/stores/3', (k) => k.repo.fetchStoreName('3'), 'UnAuthorised'],
+  ])('%s answered 401: no refresh, no repeat', async (_name, server, path, run, expected) => {
+    await kit.control.setKnob({ server, path, status: 401 });
+    expect(await run(kit).catch((e: ServiceFailure) => e.message)).toEqual(expected);
+    expect(await requests(path)).toBe(1);
+    expect(await refreshes()).toBe(0);
+  });
+
   it('"AuthWithoutVerify" has no refresh: nothing is sent and nothing changes', async () => {
     await PreferenceManager.setString(PrefKeys.authType, AuthType.authWithoutVerify);
     expect(await refreshTheToken()).toBe('unchanged');
@@ -181,12 +220,10 @@ describe('token refresh', () => {
 
   it("a social sign-in stores the identity provider's token, or signs out without a user", async () => {
     await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedSocialAccount);
-    setSocialAuth({ hasCurrentUser: () => true, getIdToken: async () => 'eyJs.eyJs.s' });
+    watchExpiry({ hasIdentityUser: () => true, identityToken: async () => 'eyJs.eyJs.s' });
     expect(await refreshTheToken()).toBe('refreshed');
     expect(getToken()).toBe('eyJs.eyJs.s');
-    setSocialAuth({ hasCurrentUser: () => false, getIdToken: async () => '' });
-    const hook = vi.fn(async () => {});
-    setOnSessionExpired(hook);
+    const hook = watchExpiry({ hasIdentityUser: () => false, identityToken: async () => '' });
     expect(await refreshTheToken()).toBe('signedOut');
     expect(hook).toHaveBeenCalledOnce();
   });
@@ -232,7 +269,7 @@ describe('secrets on the console and in the log file', () => {
       await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount);
       const secrets = [getToken()!, getRefreshTokenLocal()!, DEMO_PASSWORD];
       await kit.control.expireAccessTokens();
-      await withAuthRetry(() => repo.getProfileData());
+      await repo.getProfileData();
       secrets.push(getToken()!, getRefreshTokenLocal()!);
       // A refused refresh whose body echoes a token, dumped by the failure mapping.
       await kit.control.setKnob({
@@ -242,7 +279,7 @@ describe('secrets on the console and in the log file', () => {
         body: { token: secrets[3] },
       });
       await kit.control.expireAccessTokens();
-      await withAuthRetry(() => repo.getBadges('en')).catch(() => undefined);
+      await repo.getBadges('en').catch(() => undefined);
       await logFile.flush();
 
       const logText = [...files.files.values()].join('\n');

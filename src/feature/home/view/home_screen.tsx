@@ -6,16 +6,17 @@ import { UserUtil } from '@/core/util/ui_utility/user_util';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { ErrorView } from '@/core/widget/error_view';
 import { HomePageDivider } from '@/core/widget/home_page_divider';
+import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { Responsive } from '@/core/widget/responsive/responsive';
 import { KitColors, cssColor } from '@/core/widget/style/colors';
 import { TextView } from '@/core/widget/text_view';
 import { reportUncaught } from '@/application_service/load_report';
 import type { MainController } from '@/application_service/main_controller';
-import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
+import { MainControllerKey } from '@/application_service/session_keys';
+import { useController } from '@/core/framework/use_controller';
 import { LoyaltyCard } from '@/feature/account/view/loyalty_card';
 import { homeBlockView } from './component/home_block_view';
 import { HomeTopWidget } from './component/home_top_widget';
-import { PullToRefresh } from './component/pull_to_refresh';
 import { VoucherHorizontalList } from './component/voucher_horizontal_list';
 import './home_screen.css';
 
@@ -34,11 +35,11 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
   const home = main.homeController;
   const entry = home.homeContentBlocResModel.data[0];
   const firstTitle = entry?.blocks[0]?.title;
-  const message = home.baseModel.errorMessage;
+  const failure = home.baseModel.failure;
   const showCard = main.listOFProgrammeIdentifier.length > 0 && main.accountCardHeight !== 0;
   // Shown once the member's record and the page's blocks (or its failure) are there.
   const ready =
-    !!main.getUserDataModel.id && (message !== '' || (entry !== undefined && blocksShown));
+    !!main.getUserDataModel.id && (failure !== null || (entry !== undefined && blocksShown));
   return (
     <div className="home__content" data-bench={ready ? 'home-ready' : undefined}>
       <div className="home-top-area">
@@ -58,8 +59,8 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
           <TextView text={firstTitle} style={AppTextStyle.get24bold()} textAlign="center" />
         </h2>
       ) : null}
-      {message !== '' ? (
-        <ErrorView message={message} height={Responsive.setHeight(260)} />
+      {failure ? (
+        <ErrorView failure={failure} height={Responsive.setHeight(260)} />
       ) : (
         <div className="home__blocks" data-testid="home-blocks">
           {blocksShown ? (entry?.blocks ?? []).map((block, i) => homeBlockView(block, i)) : null}
@@ -73,7 +74,7 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
 
 /** "/home": the member's points, card and vouchers above the CMS home page. */
 const HomeScreen = observer(function HomeScreen() {
-  const [main] = useState(findOrRegisterMainController);
+  const main = useController(MainControllerKey);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = scroller.current;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core/framework/app_navigator';
+import type { AppServices } from '@/application_service/app_services';
+import { InboxControllerKey } from '@/application_service/session_keys';
 import { preloadRoutes, SIGNED_IN_FIRST_ROUTES } from '@/core/framework/preload_routes';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
@@ -7,12 +8,19 @@ import { DataLogger } from '@/core/util/log/data_logger';
 import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { showLoginSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
-import { AuthType, PrefKeys } from '@/data/local/pref_keys';
+import { AuthType } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
-import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
+import {
+  ServiceFailure,
+  asFailure,
+  failureMessage,
+  failureStatus,
+  isUnauthorised,
+} from '@/core/failure/service_failure';
+import { UNCONFIRMED_EMAIL_STATUS, type AppRepo } from '@/data/network/service/app_repo';
 import { saveTokens } from '@/data/network/service/client_utility';
-import { failureStatus } from '@/data/network/service/service_failure';
 import type { Customer } from '@/data/tallywick/model/customer';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
 
@@ -32,25 +40,23 @@ export interface LoginDeps {
   prefetchSignedInScreens(): void;
 }
 
-export const defaultLoginDeps: LoginDeps = {
-  repo: () => registry.find(AppRepoKey),
-  registerPushUser: (customerId, email) => {
-    const inbox = registry.isRegistered(InboxNotificareController)
-      ? registry.find(InboxNotificareController)
-      : registry.put(InboxNotificareController, new InboxNotificareController(), {
-          permanent: true,
-        });
-    return inbox.registerUSer(customerId, email);
-  },
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  openMain: (entryId) => {
-    if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
-  },
-  prefetchSignedInScreens: () => preloadRoutes(SIGNED_IN_FIRST_ROUTES),
-};
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The sign-in's needs, met by the app's services. */
+export function loginDeps(services: AppServices): LoginDeps {
+  const nav = services.navigator;
+  return {
+    repo: () => services.repo,
+    registerPushUser: (customerId, email) => {
+      registry.lazyPut(InboxControllerKey, () => new InboxNotificareController(services), {
+        permanent: true,
+      });
+      return registry.find(InboxControllerKey).registerUSer(customerId, email);
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    openMain: (entryId) => {
+      if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
+    },
+    prefetchSignedInScreens: () => preloadRoutes(nav, SIGNED_IN_FIRST_ROUTES),
+  };
 }
 
 /** Signs a member in with e-mail address and password. */
@@ -64,8 +70,8 @@ export class LoginController {
   readonly passwordTextEditingController = new TextEditingController();
 
   constructor(
-    private readonly entryId?: number,
-    private readonly deps: LoginDeps = defaultLoginDeps,
+    private readonly entryId: number | undefined,
+    private readonly deps: LoginDeps,
   ) {
     makeObservable(this, {
       isLoggedIn: observable,
@@ -136,16 +142,14 @@ export class LoginController {
     const emails = customer.emails ?? [];
     const writes: Promise<void>[] = [];
     if (identifiers.length > 0) {
-      writes.push(
-        PreferenceManager.setString(PrefKeys.identifier, identifiers[0].identifier ?? ''),
-      );
+      writes.push(StoredPrefs.identifier.write(identifiers[0].identifier ?? ''));
     }
-    writes.push(PreferenceManager.setString(PrefKeys.customerId, customer.id ?? ''));
+    writes.push(StoredPrefs.customerId.write(customer.id ?? ''));
     if (emails.length > 0) {
-      writes.push(PreferenceManager.setString(PrefKeys.loginId, emails[0].emailAddress ?? ''));
+      writes.push(StoredPrefs.loginId.write(emails[0].emailAddress ?? ''));
     }
-    writes.push(PreferenceManager.setString(PrefKeys.applicationID, customer.id ?? ''));
-    writes.push(PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount));
+    writes.push(StoredPrefs.applicationID.write(customer.id ?? ''));
+    writes.push(StoredPrefs.authType.write(AuthType.verifiedAccount));
     await Promise.all(writes);
   }
 
@@ -153,37 +157,37 @@ export class LoginController {
     try {
       await this.deps.registerPushUser(customer.id ?? '', email);
     } catch (error) {
-      devLog(`push device not registered: ${messageOf(error)}`);
+      devLog(`push device not registered: ${failureMessage(error)}`);
     }
   }
 
   /** Every member goes on to the main screen; the skip flags only reach the console. */
   private routeDecider(): void {
     devLog(
-      `isSkippedFavouriteLocation ${PreferenceManager.getBool(PrefKeys.isSkippedFavouriteLocation)} ` +
-        `isSkippedAddPhysicalCard ${PreferenceManager.getBool(PrefKeys.isSkippedAddPhysicalCard)}`,
+      `isSkippedFavouriteLocation ${StoredPrefs.isSkippedFavouriteLocation.read()} ` +
+        `isSkippedAddPhysicalCard ${StoredPrefs.isSkippedAddPhysicalCard.read()}`,
     );
     this.deps.openMain(this.entryId);
   }
 
   private async failed(error: unknown, typedEmail: string): Promise<void> {
-    let text = messageOf(error);
     // A refused sign-in is a wrong password whatever its status; it never means "refresh".
-    if (failureStatus(error) === 401 || text.replaceAll('Exception: ', '') === 'UnAuthorised') {
-      text = tr('login_email_password_incorrect_error_text');
-    }
+    const failure = isUnauthorised(error)
+      ? new ServiceFailure('own', tr('login_email_password_incorrect_error_text'), 401)
+      : asFailure(error);
+    const text = failureMessage(failure);
     this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
     runInAction(() => {
-      this.baseModel.errorMessage = text;
+      this.baseModel.failure = failure;
       this.baseModel.showLoader = false;
     });
     debuggerAdvance('error : ', text, { type: DebugType.error });
-    if (text.replaceAll('Exception: ', '') === tr(VERIFY_EMAIL_FIRST)) {
-      showLoginSnackbar(text);
+    if (failureStatus(failure) === UNCONFIRMED_EMAIL_STATUS) {
+      showLoginSnackbar(failure);
       await this.deps.wait(VERIFY_SNACK_MS);
-      await PreferenceManager.setString(PrefKeys.loginId, typedEmail);
+      await StoredPrefs.loginId.write(typedEmail);
       throw new Error(VERIFY_EMAIL_FIRST);
     }
-    void showSnackbar(text, tr('error_text'));
+    void showSnackbar(failure, tr('error_text'));
   }
 }

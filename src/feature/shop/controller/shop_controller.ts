@@ -1,11 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { consoleError, reportFailure } from '@/application_service/load_report';
 import { devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { BaseModel } from '@/data/network/model/base_model';
 import { ShopContentResModel } from '@/data/network/model/shop/shopcontentresmodel';
-import { withAuthRetry } from '@/data/network/service/client_utility';
 
 /** The CMS page "mobile-shop"; loaded by the main start and by the shop page's retry. */
 export class ShopController {
@@ -13,7 +12,7 @@ export class ShopController {
   readonly dataLogger = new DataLogger('Shop Controller');
   shopContentResModel = new ShopContentResModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { shopContentResModel: observable.ref });
   }
 
@@ -23,8 +22,7 @@ export class ShopController {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
     try {
-      const json = await withAuthRetry(() => appServices.cms().fetchPageSetting('mobile-shop'));
-      const page = ShopContentResModel.fromJson(json);
+      const page = await this.services.cms.fetchPageSetting('mobile-shop', ShopContentResModel);
       runInAction(() => {
         this.shopContentResModel = page;
       });

@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageController } from '@/application_service/language_controller';
+import { appServices } from '@/application_service/app_services';
 import { Internalization } from '@/core/language/internalization_model';
 import * as debug from '@/core/util/log/debug_logger';
 import { seedPrefs } from '@/core/util/testing/prefs';
-import { snackBars } from '@/core/widget/show_snack_bar';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import { SplashModel } from '@/data/network/model/splash/splash_model';
 import { SplashController, SPLASH_WAIT_MS, type SplashDeps } from './splash_controller';
 
-const page = {
+const page = SplashModel.fromJson({
   data: [
     {
       id: 1,
@@ -16,15 +18,15 @@ const page = {
       blocks: [{ id: 1, __component: 'mobile-blocks.mob-banner', title: 'Hi', banners: [] }],
     },
   ],
-};
+});
 
 const locales = [
-  new Internalization(1, 'English', 'en', null, null, false),
-  new Internalization(2, 'Nederlands', 'nl-BE', null, null, true),
+  new Internalization({ id: 1, name: 'English', code: 'en', isDefault: false }),
+  new Internalization({ id: 2, name: 'Nederlands', code: 'nl-BE', isDefault: true }),
 ];
 
 function fakeDeps(overrides: Partial<SplashDeps> = {}) {
-  const language = new LanguageController();
+  const language = appServices().language;
   vi.spyOn(language, 'updateLanguage').mockImplementation(() => {});
   const calls: string[] = [];
   const deps: SplashDeps = {
@@ -46,6 +48,7 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
       calls.push(`replace ${route}`);
       return true;
     }),
+    showSnackbar,
     preloadScreens: vi.fn(),
     ...overrides,
   };
@@ -54,7 +57,6 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
 
 beforeEach(() => {
   vi.spyOn(debug, 'devLog').mockImplementation(() => {});
-  snackBars.reset();
 });
 
 describe('SplashController start', () => {
@@ -137,7 +139,7 @@ describe('SplashController start', () => {
     await seedPrefs({ auth_type: 'verifiedAccount' });
     const { deps, calls } = fakeDeps({
       fetchSplashPage: async () => {
-        throw new Error('Exception: Internal Server Error');
+        throw new ServiceFailure('server', 'Internal Server Error', 500);
       },
     });
     const controller = new SplashController(1, deps);
@@ -151,7 +153,7 @@ describe('SplashController start', () => {
     await seedPrefs();
     const { deps, language } = fakeDeps({
       fetchLocales: async () => {
-        throw new Error('Cannot fetch Locales');
+        throw new ServiceFailure('own', 'Cannot fetch Locales', -1);
       },
     });
     const controller = new SplashController(1, deps);

@@ -1,31 +1,25 @@
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core/framework/app_navigator';
+import type { RouteName } from '@/core/constant/route_params';
+import type { AppServices } from '@/application_service/app_services';
+import type { LanguageController } from '@/application_service/language_controller';
 import { preloadRoutes, SIGNED_IN_FIRST_ROUTES } from '@/core/framework/preload_routes';
-import { registry } from '@/core/framework/registry';
-import { LanguageController } from '@/application_service/language_controller';
-import { EventsController } from '@/core/event/event_controller';
 import type { Internalization } from '@/core/language/internalization_model';
 import { tr } from '@/core/language/translation_lookup';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
-import { showSnackbar } from '@/core/widget/show_snack_bar';
-import { AuthType, CacheKeys, PrefKeys } from '@/data/local/pref_keys';
+import type { SnackMessage } from '@/core/widget/show_snack_bar';
+import { AuthType, CacheKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
-import type { JsonMap } from '@/data/network/model/schema/json_schema';
-import { pushService } from '@/platform/push';
-import { firebasePlatform } from '@/platform/firebase';
-
-import { rootControllers } from '@/application_service/root_controllers';
 
 export const SPLASH_WAIT_MS = 2000;
 
 /** What the splash start needs of the rest of the app; tests hand in fakes. */
 export interface SplashDeps {
-  fetchSplashPage(): Promise<JsonMap>;
+  fetchSplashPage(): Promise<SplashModel>;
   fetchLocales(): Promise<Internalization[]>;
   language(): LanguageController;
   /** Asks the platform to show notifications; the answer is not used. */
@@ -38,48 +32,39 @@ export interface SplashDeps {
   /** Resolves once the splash has been put on screen (the loads start after that). */
   afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
-  replaceSplash(entryId: number | undefined, route: string): boolean;
+  replaceSplash(entryId: number | undefined, route: RouteName): boolean;
+  showSnackbar(message: SnackMessage, title: string): unknown;
   /** Starts loading the code of the screens the start is likely to open (not waited for). */
   preloadScreens(routes: readonly string[]): void;
 }
 
-function languageController(): LanguageController {
-  return (
-    registry.maybeFind(LanguageController) ??
-    registry.put(LanguageController, new LanguageController(), { permanent: true })
-  );
+/** The splash start's needs, met by the app's services. */
+export function splashDeps(services: AppServices): SplashDeps {
+  const nav = services.navigator;
+  return {
+    fetchSplashPage: () => services.cms.fetchPageSetting('splash', SplashModel),
+    fetchLocales: () => services.cms.fetchLocales(),
+    language: () => services.language,
+    requestNotificationPermission: () => services.platform.push.get().enableRemoteNotifications(),
+    sendOpenApp: () => services.events.sendEvent('Open app'),
+    hasIdentityUser: () => services.platform.firebase.get().auth.currentUser !== null,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    afterFirstFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    replaceSplash: (entryId, route) => {
+      if (entryId === undefined) {
+        nav.replace(route);
+        return true;
+      }
+      return nav.replaceEntry(entryId, route);
+    },
+    showSnackbar: (message, title) => services.snackBars.show(message, title),
+    preloadScreens: (routes) => preloadRoutes(nav, routes),
+  };
 }
-
-export const defaultSplashDeps: SplashDeps = {
-  fetchSplashPage: () => registry.find(CmsServiceKey).fetchPageSetting('splash'),
-  fetchLocales: () => registry.find(CmsServiceKey).fetchLocales(),
-  language: languageController,
-  requestNotificationPermission: () => pushService.get().enableRemoteNotifications(),
-  sendOpenApp: () =>
-    (
-      registry.maybeFind(EventsController) ??
-      registry.put(EventsController, new EventsController(), { permanent: true })
-    ).sendEvent('Open app'),
-  hasIdentityUser: () => firebasePlatform.get().auth.currentUser !== null,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  afterFirstFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
-  replaceSplash: (entryId, route) => {
-    if (entryId === undefined) {
-      nav.replace(route);
-      return true;
-    }
-    return nav.replaceEntry(entryId, route);
-  },
-  preloadScreens: preloadRoutes,
-};
 
 /** A stored sign-in of this type opens the main screen (a social one with a current user). */
 function signedInType(authType: string | undefined): authType is string {
   return authType !== undefined && authType !== AuthType.authWithoutVerify;
-}
-
-function failureText(error: unknown): string {
-  return cleanString(error instanceof Error ? error.message : String(error));
 }
 
 /**
@@ -96,8 +81,8 @@ export class SplashController {
 
   /** `entryId` is the splash's own route entry, the one the start replaces. */
   constructor(
-    private readonly entryId?: number,
-    private readonly deps: SplashDeps = defaultSplashDeps,
+    private readonly entryId: number | undefined,
+    private readonly deps: SplashDeps,
   ) {
     makeObservable<SplashController, 'setSplashData'>(this, {
       splashData: observable.ref,
@@ -129,17 +114,17 @@ export class SplashController {
     try {
       await this.loadPageAndLanguage();
     } catch (error) {
-      const text = failureText(error);
+      const failure = asFailure(error);
       runInAction(() => {
-        this.baseModel.errorMessage = text;
+        this.baseModel.failure = failure;
       });
-      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
-      void showSnackbar(text, tr('error_text'));
+      this.dataLogger.e(failureMessage(failure), error instanceof Error ? error.stack : undefined);
+      void this.deps.showSnackbar(failure, tr('error_text'));
     }
     try {
       await this.deps.requestNotificationPermission();
     } catch (error) {
-      devLog(`notification permission: ${failureText(error)}`);
+      devLog(`notification permission: ${failureMessage(error)}`);
     }
     await this.goOn();
   }
@@ -151,25 +136,24 @@ export class SplashController {
     // The first start runs while the splash is being drawn: nothing it loads may hold that up.
     await this.deps.afterFirstFrame();
     // The next screen's code comes while the splash stands.
-    const signedIn = signedInType(PreferenceManager.getString(PrefKeys.authType));
+    const signedIn = signedInType(StoredPrefs.authType.read(undefined));
     this.deps.preloadScreens(signedIn ? SIGNED_IN_FIRST_ROUTES : ['/welcome']);
-    const page = await this.deps.fetchSplashPage();
-    this.setSplashData(SplashModel.fromJson(page));
+    this.setSplashData(await this.deps.fetchSplashPage());
     runInAction(() => {
       this.baseModel.showLoader = false;
     });
     await this.deps.wait(SPLASH_WAIT_MS);
     const locales = await this.deps.fetchLocales();
     this.deps.language().selectStoredOrDefault(locales);
-    devLog(`language selected ${PreferenceManager.getString(PrefKeys.languageCode) ?? ''}`);
+    devLog(`language selected ${StoredPrefs.languageCode.read('')}`);
   }
 
   /** The next route by the stored sign-in type; "Open app" is sent before "/main" opens. */
   private async goOn(): Promise<void> {
     if (this.finished) return;
-    const authType = PreferenceManager.getString(PrefKeys.authType);
+    const authType = StoredPrefs.authType.read(undefined);
     devLog(`is logged : ${authType ?? ''}`);
-    let next = '/welcome';
+    let next: RouteName = '/welcome';
     if (signedInType(authType)) {
       await PreferenceManager.readJson(CacheKeys.profile);
       if (authType === AuthType.verifiedAccount || this.deps.hasIdentityUser()) next = '/main';
@@ -178,7 +162,7 @@ export class SplashController {
       try {
         await this.deps.sendOpenApp();
       } catch (error) {
-        devLog(`Open app not sent: ${failureText(error)}`);
+        devLog(`Open app not sent: ${failureMessage(error)}`);
       }
     }
     if (this.finished) return;
@@ -187,6 +171,3 @@ export class SplashController {
       devLog(`splash already left, ${next} not opened`);
   }
 }
-
-// The root app runs the splash start again when the connection comes back.
-rootControllers.splash = () => registry.maybeFind(SplashController);

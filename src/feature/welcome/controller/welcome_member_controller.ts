@@ -1,27 +1,29 @@
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { registry } from '@/core/framework/registry';
+import type { AppServices } from '@/application_service/app_services';
 import { tr } from '@/core/language/translation_lookup';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
 import { getSelectedLanguage } from '@/core/util/language_utility';
 import { Utility } from '@/core/util/utils';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { BaseModel } from '@/data/network/model/base_model';
-import type { JsonMap } from '@/data/network/model/schema/json_schema';
 import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
-import { routeRefusal } from '@/core/constant/route_guard';
+import { isRouteName, routeRefusal } from '@/core/constant/route_guard';
+import type { RouteName } from '@/core/constant/route_params';
 
 export interface WelcomeDeps {
-  fetchWelcomePage(): Promise<JsonMap>;
+  fetchWelcomePage(): Promise<WelcomeMemberModel>;
   enableNotification(): Promise<void>;
 }
 
-export const defaultWelcomeDeps: WelcomeDeps = {
-  fetchWelcomePage: () => registry.find(CmsServiceKey).fetchPageSetting('mobile-welcome'),
-  enableNotification: () => Utility.enableNotification(),
-};
+/** The welcome page's needs, met by the app's services. */
+export function welcomeDeps(services: AppServices): WelcomeDeps {
+  return {
+    fetchWelcomePage: () => services.cms.fetchPageSetting('mobile-welcome', WelcomeMemberModel),
+    enableNotification: () => Utility.enableNotification(),
+  };
+}
 
 /** Loads the CMS page "mobile-welcome" for the first page a visitor sees. */
 export class WelcomeMemberController {
@@ -31,7 +33,7 @@ export class WelcomeMemberController {
   /** Only the newest load writes its answer (a language change reloads while one runs). */
   private loadSeq = 0;
 
-  constructor(private readonly deps: WelcomeDeps = defaultWelcomeDeps) {
+  constructor(private readonly deps: WelcomeDeps) {
     makeObservable(this, { welcomeMemberModel: observable.ref });
   }
 
@@ -49,7 +51,7 @@ export class WelcomeMemberController {
     });
     devLog(`WelcomeMemberController ${getSelectedLanguage()}`);
     try {
-      const model = WelcomeMemberModel.fromJson(await this.deps.fetchWelcomePage());
+      const model = await this.deps.fetchWelcomePage();
       if (seq !== this.loadSeq) return;
       runInAction(() => {
         this.welcomeMemberModel = model;
@@ -57,14 +59,14 @@ export class WelcomeMemberController {
       });
     } catch (error) {
       if (seq !== this.loadSeq) return;
-      const text = cleanString(error instanceof Error ? error.message : String(error));
-      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
+      const failure = asFailure(error);
+      this.dataLogger.e(failureMessage(failure), error instanceof Error ? error.stack : undefined);
       runInAction(() => {
         this.baseModel.showLoader = false;
-        this.baseModel.errorMessage = text;
+        this.baseModel.failure = failure;
       });
-      // The error view already has its own page for a missing connection.
-      if (text !== tr('no_internet_connection_text')) void showSnackbar(text, tr('error_text'));
+      // The snack bar leaves out what the error view's retry pages show.
+      void showSnackbar(failure, tr('error_text'));
     }
   }
 }
@@ -73,10 +75,10 @@ export class WelcomeMemberController {
  * Where the call to action leads: its link when that is a route the app can open without
  * arguments, else the sign-in (a link from content never opens anything else).
  */
-export function callToActionRoute(link: string | null | undefined): string {
+export function callToActionRoute(link: string | null | undefined): RouteName {
   if (!link) return '/login';
   const refusal = routeRefusal(link);
-  if (refusal === undefined) return link;
+  if (refusal === undefined && isRouteName(link)) return link;
   devLog(`Welcome call to action: ${refusal}, opening /login`);
   return '/login';
 }

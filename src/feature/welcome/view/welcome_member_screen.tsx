@@ -13,9 +13,11 @@ import { Responsive } from '@/core/widget/responsive/responsive';
 import { KitColors } from '@/core/widget/style/colors';
 import { TextView } from '@/core/widget/text_view';
 import type { Block } from '@/data/network/model/welcome/welcome_member_model';
+import { appServices } from '@/application_service/app_services';
 import {
   WelcomeMemberController,
   callToActionRoute,
+  welcomeDeps,
 } from '../controller/welcome_member_controller';
 import './welcome_member_screen.css';
 
@@ -83,11 +85,11 @@ const WelcomeBody = observer(function WelcomeBody({
 }) {
   const { baseModel, welcomeMemberModel } = controller;
   if (baseModel.showLoader) return <div data-testid="welcome-loading" />;
-  if (baseModel.errorMessage) {
-    return <ErrorView message={baseModel.errorMessage} onRetry={() => controller.onInit()} />;
+  if (baseModel.failure) {
+    return <ErrorView failure={baseModel.failure} onRetry={() => controller.onInit()} />;
   }
   const entry = welcomeMemberModel.data[0];
-  if (!entry) return <ErrorView message={tr('no_data_found_text')} />;
+  if (!entry) return <ErrorView failure={tr('no_data_found_text')} />;
   return (
     <div className="welcome" data-testid="welcome-page">
       <div className="welcome__picker">
@@ -106,7 +108,10 @@ const WelcomeBody = observer(function WelcomeBody({
 /** "/welcome": the CMS welcome page with its call to action, by default to the sign-in. */
 const WelcomeScreen = observer(function WelcomeScreen() {
   const entry = useOptionalRouteEntry();
-  const controller = useController(WelcomeMemberController, () => new WelcomeMemberController());
+  const controller = useController(
+    WelcomeMemberController,
+    () => new WelcomeMemberController(welcomeDeps(appServices())),
+  );
   return (
     <BaseWidget
       testId="welcome-screen"
