@@ -56,6 +56,8 @@ const PORT = arg('port', 4180);
 const ORIGIN = `http://localhost:${PORT}`;
 const LATENCIES = [100, 300] as const;
 const BASE_LATENCY = LATENCIES[0];
+/** How long sign-in to home may take before its figure is given up. */
+const HOME_TIMEOUT_MS = 120_000;
 
 const EMAIL = 'demo@brookmere.test';
 const PASSWORD = 'Brookmere!2026';
@@ -282,11 +284,14 @@ async function signInToHome(
   const run = async () => {
     const started = (await page.evaluate('performance.now()')) as number;
     await password.press('Enter');
-    ms = (await paintTime(page, 'home-ready')) - started;
+    ms = (await paintTime(page, 'home-ready', HOME_TIMEOUT_MS)) - started;
   };
-  const task = traced ? await longestTask(browser, page, run) : (await run(), NaN);
-  await context.close();
-  return { ms, task };
+  try {
+    const task = traced ? await longestTask(browser, page, run) : (await run(), NaN);
+    return { ms, task };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Opens the figure's list signed in and reports the longest task while it scrolls through. */
@@ -476,9 +481,14 @@ async function voucherFigures(browser: Browser, control: ControlClient): Promise
     for (const throttle of [1, 4]) {
       await control.reset();
       await control.setGlobals({ latencyMs: BASE_LATENCY, ownedVoucherCount: count });
-      const runs = await repeat(SLOW_RUNS, () => signInToHome(browser, throttle, { traced: true }));
+      // A build that takes longer than that has its cell say so; the other figures still run.
+      const runs = await repeat(SLOW_RUNS, () =>
+        signInToHome(browser, throttle, { traced: true }),
+      ).catch(() => null);
       cells.push(
-        `${seconds(median(runs.map((h) => h.ms)))} / ${ms(median(runs.map((h) => h.task)))}`,
+        runs
+          ? `${seconds(median(runs.map((h) => h.ms)))} / ${ms(median(runs.map((h) => h.task)))}`
+          : `over ${seconds(HOME_TIMEOUT_MS)}`,
       );
     }
     row(
@@ -597,7 +607,12 @@ async function main() {
   try {
     await waitForPreview();
     for (const [name, run] of Object.entries(SECTIONS)) {
-      if (ONLY.length === 0 || ONLY.includes(name)) await run(browser, control);
+      if (ONLY.length !== 0 && !ONLY.includes(name)) continue;
+      // One part failing leaves the others' figures standing.
+      await run(browser, control).catch((e: unknown) => {
+        console.error(e);
+        row(`${name}: failed`, String(e instanceof Error ? e.message : e).split('\n')[0]);
+      });
     }
     printTable();
   } finally {
