@@ -115,8 +115,16 @@ export class PreferenceManager {
 
   /** Stores a salted hash of the password, never the password itself. */
   static async setPassword(password: string): Promise<void> {
+    await (await this.preparePassword(password)).store();
+  }
+
+  /**
+   * Starts the slow salted hash of a password without storing it: `store()` writes it once it
+   * is known the password is to be kept. The hash itself never leaves this class.
+   */
+  static async preparePassword(password: string): Promise<{ store(): Promise<void> }> {
     const hash = await hashPassword(password);
-    await this.write(PrefKeys.password, hash);
+    return { store: () => this.write(PrefKeys.password, hash) };
   }
 
   static verifyPassword(password: string): Promise<boolean> {

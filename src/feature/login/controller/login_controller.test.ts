@@ -84,13 +84,18 @@ describe('LoginController.login', () => {
     expect(controller.baseModel.showLoader).toBe(false);
   });
 
-  it("fetches the signed-in screens' code while the sign-in request is on its way", async () => {
+  it("fetches the signed-in screens' code and hashes the password while the sign-in request is on its way", async () => {
+    const preparing = vi.spyOn(PreferenceManager, 'preparePassword');
     let answer = (_: unknown) => {};
     const { controller, deps, getProfileData } = setUp({
       login: () => new Promise((resolve) => (answer = resolve)) as never,
     });
+    controller.passwordTextEditingController.setText('Secret!2026');
     const signingIn = controller.login();
     expect(deps.prefetchSignedInScreens).toHaveBeenCalledOnce();
+    expect(preparing).toHaveBeenCalledExactlyOnceWith('Secret!2026');
+    await preparing.mock.results[0].value;
+    expect(PreferenceManager.getString('password')).toBeUndefined();
     expect(getProfileData).not.toHaveBeenCalled();
     answer({ token: 'T1', refreshToken: 'R1' });
     await signingIn;
@@ -117,6 +122,7 @@ describe('LoginController.login', () => {
     ],
     ['a 401', new ServiceFailure('unauthorised', 'UnAuthorised', 401), 'The user was not found'],
   ])('%s shows the wrong-credentials message and stores nothing', async (_n, failure, shown) => {
+    const preparing = vi.spyOn(PreferenceManager, 'preparePassword');
     const { controller, deps } = setUp({
       login: async () => {
         throw failure;
@@ -127,6 +133,9 @@ describe('LoginController.login', () => {
     await expect(controller.login()).resolves.toBeUndefined();
     expect(shownSnack()).toContain(shown);
     expect(storedPrefs(KEYS).token).toBeUndefined();
+    // The hash begun with the request ends unstored.
+    await preparing.mock.results[0].value;
+    expect(PreferenceManager.getString('password')).toBeUndefined();
     expect(deps.openMain).not.toHaveBeenCalled();
     expect(controller.emailTextEditingController.text).toBe('emma@brookmere.test');
   });

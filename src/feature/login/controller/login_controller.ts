@@ -112,9 +112,12 @@ export class LoginController {
       const repo = this.deps.repo();
       // The screens' code comes while the sign-in is on its way, so nothing waits for it after.
       this.deps.prefetchSignedInScreens();
+      // The slow salted hash runs while the sign-in and the profile are on their way; it is
+      // stored only after a sign-in that succeeded, and both end before going on.
+      const hashing = PreferenceManager.preparePassword(password);
+      hashing.catch(() => undefined);
       await saveTokens(await repo.login(email, password));
-      // The slow salted hash runs while the profile is on its way; both end before going on.
-      const storingHash = PreferenceManager.setPassword(password);
+      const storingHash = hashing.then((hash) => hash.store());
       let customer: Customer;
       try {
         customer = await repo.getProfileData();
