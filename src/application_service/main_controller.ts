@@ -20,6 +20,7 @@ import {
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
 import { installSessionHooks } from '@/application_service/session_hooks';
 import { nav } from '@/core/framework/app_navigator';
+import { tr } from '@/core/language/translation_lookup';
 import { registry, type RegistryKey } from '@/core/framework/registry';
 import { DateFormat, DateFormatters } from '@/core/util/date_formatters';
 import { getSelectedLanguageCode } from '@/core/util/language_utility';
@@ -30,7 +31,7 @@ import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
-import { TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
+import { menuItems, TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
 import { refreshTheToken, withAuthRetry } from '@/data/network/service/client_utility';
 import {
@@ -157,9 +158,9 @@ export class MainController {
 
   // ---- tabs --------------------------------------------------------------------------------
 
-  /** The tab items: the first block of the first page entry of the tab bar. */
+  /** The tab items: the menu of the tab-bar page. */
   get tabItems(): Item[] {
-    return this.tabBarModel.data[0]?.blocks[0]?.items ?? [];
+    return menuItems(this.tabBarModel);
   }
 
   get selectedTabIndex(): number {
@@ -290,6 +291,8 @@ export class MainController {
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
+        // A reply without a usable menu would leave the member on an empty screen.
+        if (this.children.length === 0) this.tabBarError = tr('no_data_found_text');
         this.tabBarLoading = false;
       });
       return model;

@@ -19,3 +19,13 @@ export function logInfo(title: string, message?: unknown): void {
 export function flavorWidgets(): FlavorWidgets | undefined {
   return registry.isRegistered(AppConfigKey) ? getAppConfig().flavorWidgets : undefined;
 }
+
+/** The CMS's origin, where its media live; none before the start-up has read the env file. */
+export function mediaOrigin(): string | undefined {
+  if (!registry.isRegistered(AppConfigKey)) return undefined;
+  try {
+    return new URL(getAppConfig().apiUrlResource.cmsUrl).origin;
+  } catch {
+    return undefined;
+  }
+}

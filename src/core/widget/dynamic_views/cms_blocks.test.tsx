@@ -13,6 +13,7 @@ vi.mock('../kit_deps', () => ({
   tr: (k: string) => k,
   logInfo: () => {},
   flavorWidgets: () => undefined,
+  mediaOrigin: () => undefined,
 }));
 vi.mock('../kit_links', () => ({ navigateOnLink: vi.fn() }));
 

@@ -60,6 +60,8 @@ export function HtmlView({
     () => renderHtml(text ?? '', { fontSize, textColor, textAlign }),
     [text, fontSize, textColor, textAlign],
   );
+  // Every way of opening a link goes through the app's link handling, the middle button too:
+  // the web view itself never opens a page from content.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as Element).closest?.('a');
     if (!anchor || !e.currentTarget.contains(anchor)) return;
@@ -69,11 +71,15 @@ export function HtmlView({
     if (onLinkTap) onLinkTap(href);
     else navigateOnLink(href);
   };
+  const onAuxClick = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.button === 1) onClick(e);
+  };
   return (
     <div
       className={`kit-html${className ? ` ${className}` : ''}`}
       style={{ margin: insetsCss(margin), fontFamily: fontStack(FontFamilies.regular) }}
       onClick={onClick}
+      onAuxClick={onAuxClick}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );
