@@ -31,5 +31,13 @@ declare global {
 
 /** Exposes the frame to browser tests; absent from production builds. */
 export function install(): void {
-  window.__testHooks = { ...(window.__testHooks ?? {}), nav, registry, ...utilTestHooks() };
+  window.__testHooks = {
+    ...(window.__testHooks ?? {}),
+    nav,
+    registry,
+    ...utilTestHooks(),
+    // Rich text shown uncleaned from now on (the policy alone then stands in the way).
+    letMarkupThrough: async (on: boolean) =>
+      (await import('@/core/widget/html_view/sanitize_html')).letMarkupThroughForTests(on),
+  };
 }

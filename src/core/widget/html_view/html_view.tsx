@@ -3,7 +3,7 @@ import { navigateOnLink } from '../kit_links';
 import { KitColors, hexRgb, type Color } from '../style/colors';
 import { insetsCss, type Insets, type TextAlign } from '../style/insets';
 import { fontStack, FontFamilies } from '../style/text_style';
-import { sanitizeHtml } from './sanitize_html';
+import { markupLetThrough, sanitizeHtml } from './sanitize_html';
 import './html_view.css';
 
 export interface HtmlViewProps {
@@ -35,6 +35,7 @@ export function renderHtml(
     textAlign,
   }: Pick<HtmlViewProps, 'fontSize' | 'textColor' | 'textAlign'>,
 ): string {
+  if (markupLetThrough()) return html;
   const fragment = sanitizeHtml(html);
   for (const p of Array.from(fragment.querySelectorAll('p'))) {
     p.style.setProperty('font-size', cssPixels(fontSize));

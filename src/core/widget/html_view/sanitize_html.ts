@@ -86,6 +86,18 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+// Test builds only: a browser test lets markup through uncleaned, to show what the page's
+// Content-Security-Policy stops on its own.
+let uncleaned = false;
+
+export function letMarkupThroughForTests(on: boolean): void {
+  if (__TEST_HOOKS__) uncleaned = on;
+}
+
+export function markupLetThrough(): boolean {
+  return __TEST_HOOKS__ && uncleaned;
+}
+
 /**
  * Cleans an HTML fragment from the CMS or a back end: no scripts, event handlers, script URLs,
  * frames, forms, style sheets or inline SVG; links and pictures only to web addresses.
