@@ -98,7 +98,9 @@ const WelcomeBody = observer(function WelcomeBody({
   if (!entry) {
     return (
       <div className="welcome" data-testid="welcome-page">
-        <ErrorView message={tr('no_data_found_text')} />
+        <div className="welcome__no-data">
+          <ErrorView message={tr('no_data_found_text')} />
+        </div>
         <CallToAction entryId={entryId} />
       </div>
     );
