@@ -1,12 +1,14 @@
 // The demo back end: the loyalty API, the CMS and the third service on three localhost ports,
-// plus a fourth port for the control routes that only tests use. Started in-process by unit and
-// browser tests (port 0) and by main.ts for the start command.
+// plus a fourth port for the control routes that only tests use and for the demo mailbox pages.
+// Started in-process by unit and browser tests (port 0) and by main.ts for the start command.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import type { ServerName } from './control_types';
 import { controlRouter } from './control';
 import { loadCmsFixture, MEDIA_DIR } from './fixtures';
+import { MAILBOX_PATH } from './mailbox/html';
+import { mailboxPages } from './mailbox/pages';
 import { problem } from './http_util';
 import { cors, pipeline, Timers } from './pipeline';
 import type { DemoUrls, RouteContext, RouteModule } from './route_module';
@@ -97,7 +99,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const state = new DemoState(opts.now);
   const tokens = new TokenService(state);
   const timers = new Timers();
-  const urls: DemoUrls = { api: '', cms: '', v1: '', control: '', media: '' };
+  const urls: DemoUrls = { api: '', cms: '', v1: '', control: '', media: '', mailbox: '' };
   const servers: { name: PortName; server: Server }[] = [];
 
   for (const { name, basePath, routes } of SERVERS) {
@@ -130,6 +132,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   control.disable('x-powered-by');
   control.use(cors);
   control.use('/__control', controlRouter(state, tokens));
+  control.use(MAILBOX_PATH, mailboxPages(state, tokens));
   control.use(notFound);
   control.use(onError);
   servers.push({ name: 'control', server: createServer(control) });
@@ -143,8 +146,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     for (const { name, server } of servers) {
       const port = await listen(server, portFor(name, opts));
       const origin = `http://localhost:${port}`;
-      if (name === 'control') urls.control = `${origin}/__control`;
-      else urls[name] = origin + SERVERS.find((s) => s.name === name)!.basePath;
+      if (name === 'control') {
+        urls.control = `${origin}/__control`;
+        urls.mailbox = origin + MAILBOX_PATH;
+      } else urls[name] = origin + SERVERS.find((s) => s.name === name)!.basePath;
       if (name === 'cms') urls.media = origin;
     }
     state.useMediaOrigin(urls.media);

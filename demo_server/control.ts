@@ -1,8 +1,9 @@
-// Routes only tests call (through control_client.ts): the journal, the fault knobs, the globals
-// and a reset. They live on a server of their own, so they are neither journaled nor faulted.
+// Routes only tests call (through control_client.ts): the journal, the fault knobs, the globals,
+// the mailbox and a reset. They live on a server of their own, so they are neither journaled nor faulted.
 import express, { type Router } from 'express';
-import type { JournalFilter, ServerName } from './control_types';
+import type { JournalFilter, MailKind, ServerName } from './control_types';
 import { problem } from './http_util';
+import { mailboxOf, PAGE_OF } from './mailbox/mailbox';
 import { ControlInputError, type DemoState } from './state';
 import type { TokenService } from './tokens';
 
@@ -47,6 +48,18 @@ export function controlRouter(state: DemoState, tokens: TokenService): Router {
   });
   r.post('/globals', (req, res) => {
     res.json(state.setGlobals(req.body));
+  });
+
+  r.get('/mailbox', (req, res) => {
+    const kind = one(req.query.kind);
+    if (kind !== undefined && !(kind in PAGE_OF)) {
+      throw new ControlInputError(`mail "kind" must be one of ${Object.keys(PAGE_OF).join(', ')}`);
+    }
+    res.json(mailboxOf(state).list({ to: one(req.query.to), kind: kind as MailKind | undefined }));
+  });
+  r.delete('/mailbox', (_req, res) => {
+    mailboxOf(state).clear();
+    res.status(204).end();
   });
 
   r.post('/reset', (_req, res) => {

@@ -5,6 +5,8 @@ import type {
   JournalEntry,
   JournalFilter,
   Knob,
+  Mail,
+  MailboxFilter,
   TokenPair,
 } from './control_types';
 
@@ -14,8 +16,20 @@ export type {
   JournalEntry,
   JournalFilter,
   Knob,
+  Mail,
+  MailboxFilter,
+  MailKind,
+  MailLocale,
   TokenPair,
 } from './control_types';
+
+/** `?a=1&b=2` of the values given (empty ones left out), or '' for none. */
+function queryOf(values: Record<string, string | undefined>): string {
+  const q = new URLSearchParams();
+  for (const [key, value] of Object.entries(values)) if (value) q.set(key, value);
+  const text = q.toString();
+  return text ? `?${text}` : '';
+}
 
 export class ControlClient {
   /** `baseUrl` is `urls.control` of the running demo server. */
@@ -32,7 +46,7 @@ export class ControlClient {
     return (text ? JSON.parse(text) : undefined) as T;
   }
 
-  /** Knobs, journal, globals, tokens and member data back to the start. */
+  /** Knobs, journal, globals, tokens, mailbox and member data back to the start. */
   reset(): Promise<void> {
     return this.call('POST', '/reset');
   }
@@ -58,17 +72,22 @@ export class ControlClient {
   }
 
   journal(filter: JournalFilter = {}): Promise<JournalEntry[]> {
-    const q = new URLSearchParams();
-    if (filter.server) q.set('server', filter.server);
-    if (filter.method) q.set('method', filter.method);
-    if (filter.path) q.set('path', filter.path);
-    if (filter.preflight) q.set('preflight', '1');
-    const query = q.toString();
-    return this.call('GET', `/journal${query ? `?${query}` : ''}`);
+    const { preflight, ...rest } = filter;
+    return this.call('GET', `/journal${queryOf({ ...rest, preflight: preflight ? '1' : '' })}`);
   }
 
   clearJournal(): Promise<void> {
     return this.call('DELETE', '/journal');
+  }
+
+  /** The mails sent so far, oldest first (see `Mail.link` for the page each one opens). */
+  mailbox(filter: MailboxFilter = {}): Promise<Mail[]> {
+    return this.call('GET', `/mailbox${queryOf({ ...filter })}`);
+  }
+
+  /** Empties the mailbox; links in mails already sent keep working. */
+  clearMailbox(): Promise<void> {
+    return this.call('DELETE', '/mailbox');
   }
 
   /** Every access token issued so far is refused from now on (refresh tokens still work). */

@@ -51,12 +51,15 @@ export interface Globals {
   accessTokenLifetimeSec: number;
   /** Lifetime of refresh tokens issued from now on. */
   refreshTokenLifetimeSec: number;
+  /** Lifetime of the links in mails sent from now on; 0 sends links that have already expired. */
+  mailLinkLifetimeSec: number;
 }
 
 export const DEFAULT_GLOBALS: Readonly<Globals> = {
   latencyMs: 0,
   accessTokenLifetimeSec: 15 * 60,
   refreshTokenLifetimeSec: 30 * 24 * 60 * 60,
+  mailLinkLifetimeSec: 24 * 60 * 60,
 };
 
 export interface MultipartPart {
@@ -111,4 +114,33 @@ export interface JournalFilter {
 export interface TokenPair {
   token: string;
   refreshToken: string;
+}
+
+/** The mails the demo back end sends; each carries one link to a demo page. */
+export type MailKind = 'confirm-email' | 'reset-password';
+
+/** The languages mails are written in (the app's three). */
+export type MailLocale = 'en' | 'nl-BE' | 'fr-BE';
+
+export interface Mail {
+  id: string;
+  kind: MailKind;
+  /** The member's address as registered. */
+  to: string;
+  locale: MailLocale;
+  subject: string;
+  /** The plain-text body, link included. */
+  text: string;
+  /** The demo page the mail points at, its single-use token in the query. */
+  link: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
+  /** Epoch milliseconds from which the link is refused. */
+  expiresAt: number;
+}
+
+export interface MailboxFilter {
+  /** Address, compared trimmed and case-insensitive. */
+  to?: string;
+  kind?: MailKind;
 }

@@ -13,6 +13,7 @@ console.log(`  loyalty API    ${server.urls.api}`);
 console.log(`  CMS            ${server.urls.cms}`);
 console.log(`  third service  ${server.urls.v1}`);
 console.log(`  control        ${server.urls.control} (tests only)`);
+console.log(`  mailbox        ${server.urls.mailbox} (confirmation and password-reset mails)`);
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {

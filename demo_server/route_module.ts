@@ -16,6 +16,8 @@ export interface DemoUrls {
   control: string;
   /** Origin the CMS serves `/uploads/...` from, e.g. http://localhost:4011 */
   media: string;
+  /** The demo mailbox page (on the control port), e.g. http://localhost:4013/mailbox */
+  mailbox: string;
 }
 
 export interface RouteContext {

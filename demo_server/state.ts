@@ -33,6 +33,9 @@ export class ControlInputError extends Error {}
 
 const JOURNAL_LIMIT = 5000;
 
+/** Globals that may be 0; the others are at least 1. */
+const GLOBALS_FROM_ZERO: readonly string[] = ['latencyMs', 'mailLinkLifetimeSec'];
+
 export class DemoState {
   members: Member[] = [];
   journal: JournalEntry[] = [];
@@ -141,7 +144,7 @@ export class DemoState {
   setGlobals(patch: Partial<Globals>): Globals {
     for (const [key, value] of Object.entries(patch ?? {})) {
       if (!(key in DEFAULT_GLOBALS)) throw new ControlInputError(`unknown global "${key}"`);
-      const min = key === 'latencyMs' ? 0 : 1;
+      const min = GLOBALS_FROM_ZERO.includes(key) ? 0 : 1;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
         throw new ControlInputError(`global "${key}" must be an integer of at least ${min}`);
       }

@@ -9,6 +9,7 @@ if (!existsSync('node_modules/.package-lock.json')) {
 }
 
 const port = process.env.PORT ?? '5173';
+const controlPort = process.env.DEMO_CONTROL_PORT || '4013';
 const children = [
   spawn('npx', ['tsx', 'demo_server/main.ts'], { stdio: 'inherit' }),
   spawn(
@@ -25,7 +26,11 @@ setTimeout(() => {
     `\nBrookmere is running: open http://localhost:${port}/ in a browser at phone size (375 x 812,`,
   );
   console.log('for instance with the device toolbar of the developer tools).');
-  console.log('Sign in as the demo member named in the README. Stop with Ctrl+C.\n');
+  console.log('Sign in as the demo member named in the README.');
+  console.log(
+    `Demo mailbox (address confirmation, password reset): http://localhost:${controlPort}/mailbox`,
+  );
+  console.log('Stop with Ctrl+C.\n');
 }, 1500);
 
 const stop = () => {

@@ -1,10 +1,14 @@
 // Sign-in, registration, token refresh, sign-out, password reset and change, the verification
 // e-mail. Sign-in and the password flows answer the way the sign-in service does: 404 for an
 // unknown address or a wrong password, 212 for an address not confirmed yet, field errors
-// under "fieldErrors".
+// under "fieldErrors". Confirmation and reset mails go to the demo mailbox.
 import { randomUUID } from 'node:crypto';
 import type { Router } from 'express';
+import type { MailKind } from '../../control_types';
 import { problem } from '../../http_util';
+import { mailboxOf } from '../../mailbox/mailbox';
+import { mailLocaleOf } from '../../mailbox/texts';
+import { newPasswordFault, PASSWORD_FAULT_TEXT } from '../../password_rule';
 import type { RouteContext } from '../../route_module';
 import type { Member } from '../../state';
 import { nowIso, queryOne, type Json } from '../demo_data';
@@ -17,13 +21,16 @@ function fieldError(field: string, code: string, message: string): Json {
   return { fieldErrors: { [field]: [{ code: `[${code}]${field}`, message }] } };
 }
 
-/** New passwords: at least 8 characters with a capital, a digit and a symbol. */
+/** Why a new password is refused, or null. */
 function weakPassword(password: string): string | null {
-  if (password.length < 8) return 'The password must be at least 8 characters long.';
-  if (!/[A-Z]/.test(password) || !/\d/.test(password) || !/[^\w\s]/.test(password)) {
-    return 'The password needs a capital letter, a digit and a symbol.';
-  }
-  return null;
+  const fault = newPasswordFault(password);
+  return fault && PASSWORD_FAULT_TEXT[fault];
+}
+
+/** In the language the app sent at registration, or last set for the member. */
+function sendMail(ctx: RouteContext, kind: MailKind, member: Member): void {
+  const locale = mailLocaleOf(member.profile.language_code);
+  mailboxOf(ctx.state).send(kind, member, locale, ctx.urls.mailbox);
 }
 
 function newMember(ctx: RouteContext, body: Json, email: string): Member {
@@ -117,6 +124,7 @@ export function register(router: Router, ctx: RouteContext): void {
     if (weak) return problem(res, 400, { errors: { password: [weak] } });
     const member = newMember(ctx, body, email);
     ctx.state.members.push(member);
+    sendMail(ctx, 'confirm-email', member);
     res.json(ctx.tokens.issuePair(member.profile.id));
   });
 
@@ -139,14 +147,19 @@ export function register(router: Router, ctx: RouteContext): void {
     const loginId = text(req.body?.loginId).trim();
     if (!loginId)
       return problem(res, 400, fieldError('loginId', 'blank', 'Required value is missing.'));
+    const member = ctx.state.findMemberByEmail(loginId);
+    if (member) sendMail(ctx, 'reset-password', member);
     res.status(200).json({});
   });
 
+  // Alike for unknown and already confirmed addresses too; only an unconfirmed one gets a mail.
   router.put('/ResendEmailVerification', (req, res) => {
     const email = (queryOne(req, 'email') ?? '').trim();
     if (!EMAIL.test(email)) {
       return problem(res, 400, { errors: { email: ['Enter a valid e-mail address.'] } });
     }
+    const member = ctx.state.findMemberByEmail(email);
+    if (member && !member.emailVerified) sendMail(ctx, 'confirm-email', member);
     res.status(200).json({});
   });
 
