@@ -148,9 +148,12 @@ describe('the policy on the dev server', () => {
   });
 });
 
-describe('npm run csp', () => {
+// The script as `npm run csp` runs it (under tsx), a process each; slow on a busy machine.
+describe('npm run csp', { timeout: 30_000 }, () => {
   const run = (...args: string[]) =>
-    spawnSync('npx', ['tsx', join(import.meta.dirname, 'csp.ts'), ...args], { encoding: 'utf8' });
+    spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'csp.ts'), ...args], {
+      encoding: 'utf8',
+    });
 
   it('rewrites the policy of an existing build for another env file', () => {
     const dir = mkdtempSync(join(tmpdir(), 'built-'));
