@@ -9,7 +9,7 @@ import {
 } from '../scripts/content_policy.ts';
 import { expect, hooks, test } from './fixtures';
 import { built, serveBuild } from './served_build';
-import { DEMO_EMAIL, DEMO_PASSWORD, shownRoute, signInWith } from './way_in_helpers';
+import { shownRoute, signInFromWelcome } from './way_in_helpers';
 
 // The Content-Security-Policy of the builds: what they carry, that the app runs under it, and
 // that it stops script that got past the sanitiser.
@@ -57,11 +57,7 @@ test.describe('the production build', () => {
       await page.goto(served.url);
       await expect(page.getByTestId('splash-cms')).toBeVisible({ timeout: 10_000 });
       await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome', { timeout: 10_000 });
-      await page.getByRole('combobox', { name: 'Language' }).selectOption('en');
-      await expect(page.getByRole('heading', { name: 'Every visit counts' })).toBeVisible();
-      await page.getByRole('button', { name: 'Sign in' }).click();
-      await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
-      await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await signInFromWelcome(page);
       await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
       const home = page.getByTestId('home-screen');
       await expect(home.locator('[data-bench="home-ready"]')).toBeAttached({ timeout: 10_000 });
