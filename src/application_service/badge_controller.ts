@@ -6,7 +6,6 @@ import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
-import { withAuthRetry } from '@/data/network/service/client_utility';
 
 /** The member's badges with their summary; app-wide, reloaded by every main start. */
 export class BadgeController {
@@ -24,7 +23,7 @@ export class BadgeController {
     this.baseModel.errorMessage = '';
     const language = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
     try {
-      const badges = await withAuthRetry(() => appServices.repo().getBadges(language));
+      const badges = await appServices.repo().getBadges(language);
       runInAction(() => {
         this.badgeResModel = badges;
       });

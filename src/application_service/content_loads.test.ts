@@ -6,11 +6,8 @@ import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
-import { CmsService } from '@/data/network/service/cms_service';
-import { ServiceFailure } from '@/data/network/service/service_failure';
-import { resetTokenRefreshForTests } from '@/data/network/service/client_utility';
-import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
-import { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
+import type { CmsService, PageModel } from '@/data/network/service/cms_service';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { HomeController } from '@/feature/home/controller/home_controller';
 import { MoreMenuController } from '@/feature/more_menu/controller/more_menu_controller';
 import { RewardParentController } from '@/feature/rewards/controller/reward_parent_controller';
@@ -24,7 +21,7 @@ let pages: Record<string, unknown>;
 let shown: string[];
 
 const page = (entry: Record<string, unknown>) => ({ data: [{ id: 1, ...entry }] });
-const down = () => Promise.reject(new ServiceFailure('Internal Server Error', 500));
+const down = () => Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500));
 
 beforeEach(async () => {
   setConsoleSink({ print: () => {}, developer: () => {} });
@@ -33,7 +30,8 @@ beforeEach(async () => {
   await PreferenceManager.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   pages = {};
   const cms = {
-    fetchPageSetting: (slug: string) => (slug in pages ? Promise.resolve(pages[slug]) : down()),
+    fetchPageSetting: (slug: string, model: PageModel<unknown>) =>
+      slug in pages ? Promise.resolve(model.fromJson(pages[slug])) : down(),
   };
   registry.put(CmsServiceKey, cms as unknown as CmsService, { permanent: true });
   shown = [];
@@ -127,29 +125,11 @@ describe('vouchers and badges', () => {
     expect(shown).toEqual([]);
   });
 
-  it('an expired token during the badge load is refreshed and the badges load once more', async () => {
-    resetTokenRefreshForTests();
-    await PreferenceManager.setString('auth_type', 'verifiedAccount');
-    await PreferenceManager.setString('refresh_token', 'r-1');
-    let attempts = 0;
-    repo.getBadges = async () => {
-      if (attempts++ === 0) throw new ServiceFailure('UnAuthorised', 401);
-      return BadgeResModel.fromJson({ badgeCategories: [{ id: 1, name: 'Garden' }] });
-    };
-    repo.getRefreshToken = async () =>
-      RefreshTokenResModel.fromJson({ token: 't-2', refreshToken: 'r-2' });
-    const badges = new BadgeController();
-    await badges.getBadgeData();
-    expect(attempts).toBe(2);
-    expect(badges.badgeResModel.badgeCategories?.[0].name).toBe('Garden');
-    expect(shown).toEqual([]);
-  });
-
   it('a failed badge load shows its text under "error_text", asked with an empty locale', async () => {
     const asked: string[] = [];
     repo.getBadges = (locale) => {
       asked.push(locale);
-      return Promise.reject(new ServiceFailure('Badges are resting', 400));
+      return Promise.reject(new ServiceFailure('refused', 'Badges are resting', 400));
     };
     const badges = new BadgeController();
     await badges.getBadgeData();

@@ -5,7 +5,11 @@ import { resetLanguageForTests, tr, ensureTableFor } from '@/core/language/trans
 import { Internalization } from '@/core/language/internalization_model';
 import { logFile } from '@/core/constant/logger_file';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { LanguageController, type LanguageBackend } from './language_controller';
+
+const unauthorised = () =>
+  Promise.reject(new ServiceFailure('unauthorised', 'Exception: UnAuthorised', 401));
 
 let plain: MemoryKeyValueStore;
 
@@ -99,10 +103,7 @@ describe('LanguageController', () => {
   });
 
   it('refreshes the token once on "UnAuthorised" and sends again in the background', async () => {
-    const b = backend([
-      () => Promise.reject(new Error('UnAuthorised')),
-      () => Promise.resolve(200),
-    ]);
+    const b = backend([unauthorised, () => Promise.resolve(200)]);
     const c = new LanguageController(b);
     c.languageSelected = 'fr-BE';
     await expect(c.syncLanguage()).resolves.toBeUndefined();
@@ -113,7 +114,6 @@ describe('LanguageController', () => {
   });
 
   it('stops repeating after the bound and reports the failure', async () => {
-    const unauthorised = () => Promise.reject(new Error('Exception: UnAuthorised'));
     const b = backend([unauthorised, unauthorised, unauthorised, unauthorised]);
     const c = new LanguageController(b);
     await c.syncLanguage();
@@ -126,7 +126,7 @@ describe('LanguageController', () => {
 
   it('keeps any other failure as its error message and fails with it', async () => {
     const c = new LanguageController(
-      backend([() => Promise.reject(new Error('Internal Server Error'))]),
+      backend([() => Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500))]),
     );
     await expect(c.syncLanguage()).rejects.toThrow('Internal Server Error');
     expect(c.baseModel.errorMessage).toBe('Internal Server Error');

@@ -2,14 +2,14 @@ import { makeObservable, observable } from 'mobx';
 import { BaseModel } from '@/data/network/model/base_model';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { PrefKeys } from '@/data/local/pref_keys';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage, isUnauthorised } from '@/core/failure/service_failure';
 import { applyLanguage } from '@/core/language/translation_lookup';
 import type { Internalization } from '@/core/language/internalization_model';
 import { DataLogger } from '@/core/util/log/data_logger';
 
 /** What the controller needs of the back end; wired to the data layer at start-up. */
 export interface LanguageBackend {
-  /** PUT "/Profile/Locale"; resolves with the status code, rejects with the failure text. */
+  /** PUT "/Profile/Locale"; resolves with the status code, rejects with the failure. */
   updateLocale(locale: string): Promise<number>;
   /** Refreshes the access token (signs the member out when that fails). */
   refreshTheToken(): Promise<unknown>;
@@ -17,8 +17,7 @@ export interface LanguageBackend {
   reportUnhandled(error: unknown): void;
 }
 
-export const UNAUTHORISED = 'UnAuthorised';
-/** An "UnAuthorised" reply is repeated after a token refresh at most this often. */
+/** An unauthorised reply is repeated after a token refresh at most this often. */
 export const MAX_UNAUTHORISED_REPEATS = 2;
 
 const unwired: LanguageBackend = {
@@ -26,11 +25,6 @@ const unwired: LanguageBackend = {
   refreshTheToken: () => Promise.resolve(),
   reportUnhandled: () => {},
 };
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 /** The selected language, the CMS language list and the app-wide online flag. */
 export class LanguageController {
@@ -102,16 +96,16 @@ export class LanguageController {
       this.baseModel.showLoader = false;
       return status;
     } catch (error) {
-      const text = cleanString(failureText(error));
-      if (text === UNAUTHORISED && repeat < MAX_UNAUTHORISED_REPEATS) {
+      if (isUnauthorised(error) && repeat < MAX_UNAUTHORISED_REPEATS) {
         await this.backend.refreshTheToken();
         this.syncLanguage(repeat + 1).catch((e: unknown) => this.backend.reportUnhandled(e));
         return undefined;
       }
-      this.logger.e(text, error);
-      this.baseModel.errorMessage = text;
+      const failure = asFailure(error);
+      this.logger.e(failureMessage(failure), error);
+      this.baseModel.failure = failure;
       this.baseModel.showLoader = false;
-      throw new Error(text);
+      throw failure;
     }
   }
 }

@@ -1,36 +1,30 @@
-// How a controller reports a failed load: the message of its status pair, an error entry in the
+// How a controller reports a failed load: the failure of its status pair, an error entry in the
 // log file and a snack bar under "error_text".
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
 import { tr } from '@/core/language/translation_lookup';
 import { debuggerAdvance, DebugType } from '@/core/util/log/debug_logger';
 import type { DataLogger } from '@/core/util/log/data_logger';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import type { BaseModel } from '@/data/network/model/base_model';
-import { failureText } from '@/data/network/service/service_failure';
 import { zoneHandler } from '@/main/error_zone';
-
-/** The text a caught failure is compared and shown by. */
-export function failureMessage(error: unknown): string {
-  return cleanString(failureText(error));
-}
 
 export function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-/** Message, log entry and snack bar; the loader goes off. */
+/** Failure, log entry and snack bar (which leaves out what a retry page shows); loader off. */
 export function reportFailure(
   error: unknown,
   baseModel: BaseModel,
   logger: DataLogger,
   { snackBar = true }: { snackBar?: boolean } = {},
-): string {
-  const message = failureMessage(error);
+): ServiceFailure {
+  const failure = asFailure(error);
   baseModel.showLoader = false;
-  baseModel.errorMessage = message;
-  logger.e(message, stackOf(error));
-  if (snackBar) void showSnackbar(message, tr('error_text'));
-  return message;
+  baseModel.failure = failure;
+  logger.e(failureMessage(failure), stackOf(error));
+  if (snackBar) void showSnackbar(failure, tr('error_text'));
+  return failure;
 }
 
 /** A console error line, titled. */

@@ -6,7 +6,9 @@ import { registry } from '@/core/framework/registry';
 import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { logoutWithoutApi } from '@/core/util/utils';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { CmsService } from '@/data/network/service/cms_service';
+import type { CmsService } from '@/data/network/service/cms_service';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import { snackBars } from '@/core/widget/show_snack_bar';
 import { setOnSessionExpired } from '@/data/network/service/client_utility';
 import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
 import { HomeController } from '@/feature/home/controller/home_controller';
@@ -123,10 +125,10 @@ describe('the main start', () => {
 
   it('ends a failing home load in the last-resort log line and still follows push messages', async () => {
     const failing = Object.create(kit.cms) as CmsService;
-    failing.fetchPageSetting = (slug) =>
+    failing.fetchPageSetting = ((slug, model) =>
       slug === 'mobile-home'
-        ? Promise.reject(new Error('Internal Server Error'))
-        : kit.cms.fetchPageSetting(slug);
+        ? Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500))
+        : kit.cms.fetchPageSetting(slug, model)) as CmsService['fetchPageSetting'];
     registry.put(CmsServiceKey, failing, { permanent: true });
 
     const main = await start();
@@ -158,11 +160,12 @@ describe('the main start', () => {
     });
     const main = registry.put(MainController, new MainController(), { permanent: true });
     await main.fetchTAbBarData();
-    expect(main.tabBarError).toBe('Internal Server Error');
+    expect(String(main.tabBarFailure)).toBe('Internal Server Error');
+    expect(main.tabBarFailure?.kind).toBe('server');
     expect(main.children).toEqual([]);
 
     await main.retryTabBar();
-    expect(main.tabBarError).toBe('');
+    expect(main.tabBarFailure).toBeNull();
     expect(main.children).toHaveLength(5);
     expect(main.baseModel.showLoader).toBe(false);
   });
@@ -191,7 +194,7 @@ describe('a tab-bar reply without a usable menu', () => {
     const main = registry.put(MainController, new MainController(), { permanent: true });
     await main.fetchTAbBarData();
     expect(main.children).toEqual([]);
-    expect(main.tabBarError).toBe('No data found');
+    expect(main.tabBarFailure?.message).toBe('No data found');
   });
 
   it('a block of another kind above the menu: the menu gives the tabs, nothing else does', async () => {
@@ -203,9 +206,25 @@ describe('a tab-bar reply without a usable menu', () => {
     });
     const main = registry.put(MainController, new MainController(), { permanent: true });
     await main.fetchTAbBarData();
-    expect(main.tabBarError).toBe('');
+    expect(main.tabBarFailure).toBeNull();
     expect(main.tabItems.map((item) => item.title)).toEqual(['Home', 'Account']);
     expect(main.children.map((child) => child.link)).toEqual(['/home', '/account']);
+  });
+});
+
+describe('the badge load', () => {
+  it('with an expired token refreshes, loads the badges once more and shows no snack bar', async () => {
+    const shown = vi.spyOn(snackBars, 'show');
+    await kit.control.expireAccessTokens();
+    const badges = new BadgeController();
+    await badges.getBadgeData();
+
+    const statuses = (await calls('api', '/api/Badges')).map((e) => e.status);
+    expect(statuses).toEqual([401, 200]);
+    expect(await calls('api', '/api/jwt/refresh')).toHaveLength(1);
+    expect(badges.badgeResModel.badgeCategories?.length).toBeGreaterThan(0);
+    expect(badges.baseModel.errorMessage).toBe('');
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,6 @@ import { appServices } from '@/application_service/app_services';
 import { BadgeController } from '@/application_service/badge_controller';
 import {
   consoleError,
-  failureMessage,
   reportFailure,
   reportUncaught,
   stackOf,
@@ -19,6 +18,12 @@ import {
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
 import { installSessionHooks } from '@/application_service/session_hooks';
+import {
+  asFailure,
+  failureMessage,
+  ownFailure,
+  type ServiceFailure,
+} from '@/core/failure/service_failure';
 import { nav } from '@/core/framework/app_navigator';
 import { tr } from '@/core/language/translation_lookup';
 import { registry, type RegistryKey } from '@/core/framework/registry';
@@ -33,7 +38,7 @@ import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
 import { menuItems, TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
-import { refreshTheToken, withAuthRetry } from '@/data/network/service/client_utility';
+import { refreshTheToken } from '@/data/network/service/client_utility';
 import {
   Addresses,
   Customer,
@@ -71,7 +76,7 @@ export class MainController {
   children: TabPage[] = [];
   tabBarModel = new TabBarModelResModel();
   /** The failure of the last tab-bar load; the main screen offers a retry for it. */
-  tabBarError = '';
+  tabBarFailure: ServiceFailure | null = null;
   /** A tab-bar load is running (the main screen waits for its tabs). */
   tabBarLoading = false;
   listOfMyAccountDetailsModel = new MyAccountDetailResModel();
@@ -116,7 +121,7 @@ export class MainController {
     makeObservable<MainController, 'selectedTab'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
-      tabBarError: observable,
+      tabBarFailure: observable.ref,
       tabBarLoading: observable,
       listOfMyAccountDetailsModel: observable.ref,
       getUserDataModel: observable.ref,
@@ -264,7 +269,7 @@ export class MainController {
     if (failed) {
       consoleError('Future.wait onError', failed.reason);
       this.dataLogger.e(failureMessage(failed.reason), stackOf(failed.reason));
-      throw new Error(failureMessage(failed.reason));
+      throw asFailure(failed.reason);
     }
     return 'done';
   }
@@ -281,25 +286,23 @@ export class MainController {
     this.baseModel.errorMessage = '';
     runInAction(() => {
       this.children = [];
-      this.tabBarError = '';
+      this.tabBarFailure = null;
       this.tabBarLoading = true;
     });
     try {
-      const model = TabBarModelResModel.fromJson(
-        await appServices.cms().fetchPageSetting('tab_bar'),
-      );
+      const model = await appServices.cms().fetchPageSetting('tab_bar', TabBarModelResModel);
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
         // A reply without a usable menu would leave the member on an empty screen.
-        if (this.children.length === 0) this.tabBarError = tr('no_data_found_text');
+        if (this.children.length === 0) this.tabBarFailure = ownFailure(tr('no_data_found_text'));
         this.tabBarLoading = false;
       });
       return model;
     } catch (error) {
-      const message = reportFailure(error, this.baseModel, this.dataLogger);
+      const failure = reportFailure(error, this.baseModel, this.dataLogger);
       runInAction(() => {
-        this.tabBarError = message;
+        this.tabBarFailure = failure;
         this.tabBarLoading = false;
       });
       return this.tabBarModel;
@@ -338,9 +341,7 @@ export class MainController {
   /** The CMS page "my-account"; a failure is reported (and switches the loader off). */
   private async loadAccountPage(): Promise<void> {
     try {
-      const model = MyAccountDetailResModel.fromJson(
-        await appServices.cms().fetchPageSetting('my-account'),
-      );
+      const model = await appServices.cms().fetchPageSetting('my-account', MyAccountDetailResModel);
       runInAction(() => {
         this.listOfMyAccountDetailsModel = model;
       });
@@ -354,7 +355,7 @@ export class MainController {
     devLog('getTierLevel api call');
     this.tierBaseModel.errorMessage = '';
     try {
-      const tier = await withAuthRetry(() => appServices.repo().getTierLevel());
+      const tier = await appServices.repo().getTierLevel();
       runInAction(() => {
         this.tierLevelResModel = tier;
       });
@@ -371,7 +372,7 @@ export class MainController {
     if (showLoader) this.baseModel.showLoader = true;
     let record: Customer;
     try {
-      record = await withAuthRetry(() => appServices.repo().getProfileData());
+      record = await appServices.repo().getProfileData();
     } catch (error) {
       reportFailure(error, this.baseModel, this.dataLogger);
       return this.getUserDataModel;

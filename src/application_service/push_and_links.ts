@@ -4,7 +4,7 @@
 import { nav } from '@/core/framework/app_navigator';
 import { DeepLinkRouteUtil, LINK_SUFFIX } from '@/core/util/deep_link_route_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
-import { failureText } from '@/data/network/service/service_failure';
+import { failureMessage } from '@/core/failure/service_failure';
 import { appLinks } from '@/platform/app_links';
 import { pushService, type PushNotification } from '@/platform/push';
 import type { Item } from '@/data/network/model/main/tab_bar_model';
@@ -90,7 +90,7 @@ function guarded(target: PushTarget, what: string, handle: () => Promise<void> |
       await handle();
     } catch (error) {
       // One event's failure ends only that event's handling.
-      devLog(`${what} failed: ${failureText(error)}`);
+      devLog(`${what} failed: ${failureMessage(error)}`);
     }
   })();
 }

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appServices } from '@/application_service/app_services';
-import { failureMessage, stackOf } from '@/application_service/load_report';
+import { stackOf } from '@/application_service/load_report';
+import { failureMessage } from '@/core/failure/service_failure';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { BaseModel } from '@/data/network/model/base_model';
 import type { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
-import { isUnauthorised, withAuthRetry } from '@/data/network/service/client_utility';
 
 /** The member's own vouchers; app-wide, reloaded by every main start and after activations. */
 export class UserVoucherController {
@@ -23,13 +23,7 @@ export class UserVoucherController {
     const language = appServices.language()?.languageSelected ?? '';
     this.baseModel.errorMessage = '';
     try {
-      const vouchers = await withAuthRetry(() => appServices.repo().getVouchers(language), {
-        isUnauthorised: (error) => {
-          const expired = isUnauthorised(error);
-          if (expired) this.dataLogger.e(failureMessage(error), stackOf(error));
-          return expired;
-        },
-      });
+      const vouchers = await appServices.repo().getVouchers(language);
       runInAction(() => {
         this.voucherResModelList = vouchers;
       });

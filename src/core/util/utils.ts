@@ -1,4 +1,5 @@
 import { nav } from '@/core/framework/app_navigator';
+import { failureMessage } from '@/core/failure/service_failure';
 import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
@@ -46,12 +47,8 @@ export const SOCIAL_TITLES: readonly string[] = [
 /** How long sign-out waits for the back end before cleaning up anyway. */
 export const BACK_END_SIGN_OUT_WAIT_MS = 3000;
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function launched(what: Promise<void>, link: string): void {
-  what.catch((e: unknown) => utilDeps.devLog(`${errorText(e)} (${link})`));
+  what.catch((e: unknown) => utilDeps.devLog(`${failureMessage(e)} (${link})`));
 }
 
 /**
@@ -106,7 +103,7 @@ export async function logout(): Promise<void> {
       await withinWait(utilDeps.backEndLogOut(), BACK_END_SIGN_OUT_WAIT_MS);
     } catch (e) {
       endedRemotely = false;
-      utilDeps.devLog(`back-end sign-out failed, signing out locally: ${errorText(e)}`);
+      utilDeps.devLog(`back-end sign-out failed, signing out locally: ${failureMessage(e)}`);
     }
     await PreferenceManager.clearPref();
   } else {
@@ -114,7 +111,7 @@ export async function logout(): Promise<void> {
       await FirebaseAuthService.signOut();
     } catch (e) {
       endedRemotely = false;
-      utilDeps.devLog(`identity sign-out failed, signing out locally: ${errorText(e)}`);
+      utilDeps.devLog(`identity sign-out failed, signing out locally: ${failureMessage(e)}`);
     }
   }
   await clearSession();
@@ -186,7 +183,7 @@ export class Utility {
     try {
       await utilDeps.push.launch();
     } catch (e) {
-      utilDeps.consoleError('Something went wrong. ', errorText(e));
+      utilDeps.consoleError('Something went wrong. ', failureMessage(e));
     }
   }
 
@@ -197,7 +194,7 @@ export class Utility {
       await utilDeps.push.enableRemoteNotifications();
       await utilDeps.push.setPresentationOptions(['banner', 'badge', 'sound']);
     } catch (e) {
-      utilDeps.consoleError('Something went wrong. ', errorText(e));
+      utilDeps.consoleError('Something went wrong. ', failureMessage(e));
     }
   }
 

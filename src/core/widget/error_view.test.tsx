@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
 
@@ -14,10 +15,12 @@ vi.mock('./kit_deps', () => ({
   flavorWidgets: () => undefined,
 }));
 
+const serverError = new ServiceFailure('server', 'Internal Server Error', 500);
+
 describe('ErrorView', () => {
   it('offers a retry on the server-error page, once per tap', () => {
     const onRetry = vi.fn();
-    render(<ErrorView message="Internal Server Error" onRetry={onRetry} />);
+    render(<ErrorView failure={serverError} onRetry={onRetry} />);
     expect(screen.getByText('INTERNAL_SERVER_ERROR')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
     fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
@@ -25,24 +28,28 @@ describe('ErrorView', () => {
   });
 
   it('the same page without a retry action does nothing on a tap', () => {
-    render(<ErrorView message="Internal Server Error" />);
+    render(<ErrorView failure={serverError} />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: 'Try_again' }))).not.toThrow();
   });
 
   it.each([
-    ['fr-BE', 'Pas de connexion Internet', true],
-    ['fr-BE', 'No Internet', false],
-    ['en', 'No Internet', true],
-    ['en', 'Code expired', false],
-  ])('in %s the message %j shows the no-internet page: %s', (code, message, page) => {
+    ['an offline failure', 'fr-BE', true, new ServiceFailure('offline', 'No Internet', -1)],
+    ['an offline failure', 'en', true, new ServiceFailure('offline', 'No Internet', -1)],
+    ['a text of its own', 'en', false, 'No Internet'],
+    ['a refusal', 'en', false, new ServiceFailure('refused', 'Code expired', 400)],
+    ['a time-out', 'en', false, new ServiceFailure('timeout', 'Something went wrong', -1)],
+  ])('%s in %s shows the no-internet page: %s', (_name, code, page, failure) => {
     language.code = code;
-    render(<ErrorView message={message} />);
+    render(<ErrorView failure={failure} />);
     expect(screen.queryByRole('button') !== null).toBe(page);
-    if (!page) expect(screen.getByText(message)).toBeInTheDocument();
+    // The page speaks the language shown now, whatever language the failure was made in.
+    const heading = code === 'fr-BE' ? 'WHOOPS PAS DE CONNEXION INTERNET' : 'WHOOPS NO INTERNET';
+    if (page) expect(screen.getByText(heading)).toBeInTheDocument();
+    else expect(screen.getByText(String(failure))).toBeInTheDocument();
   });
 
   it('an empty message shows the picture with no text line', () => {
-    const { container } = render(<ErrorView message="" />);
+    const { container } = render(<ErrorView failure="" />);
     expect(container.textContent).toBe('');
     expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
   });

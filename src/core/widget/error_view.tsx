@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
+import {
+  failureMessage,
+  isOffline,
+  isServerError,
+  type ServiceFailure,
+} from '@/core/failure/service_failure';
 import notFoundUrl from './assets/not_found_ic.svg';
 import noInternetUrl from './assets/no_internet.svg';
 import serverErrorUrl from './assets/internal_server_error.svg';
@@ -10,7 +16,8 @@ import { Responsive } from './responsive/responsive';
 import { KitColors, cssColor, withOpacity, type Color } from './style/colors';
 
 export interface ErrorViewProps {
-  message: string;
+  /** A load's failure, or a text of the screen's own (shown as it stands). */
+  failure: ServiceFailure | string;
   height?: number | string;
   backgroundColor?: Color;
   /** Offered only on the two pages a retry can fix. */
@@ -137,25 +144,29 @@ export const InternalServerErrorPage = observer(function InternalServerErrorPage
   );
 });
 
-/** What a screen shows for a failed load: a retry page for the two fixable failures, else the message. */
+/**
+ * What a screen shows for a failed load: a retry page for the two failures a retry can fix (no
+ * network, a server failure), in the language shown now; else the message.
+ */
 export const ErrorView = observer(function ErrorView({
-  message,
+  failure,
   height,
   backgroundColor = KitColors.transparent,
   onRetry,
 }: ErrorViewProps) {
+  const message = typeof failure === 'string' ? failure : failureMessage(failure);
   logInfo('Error View', message);
   const retry = () => onRetry?.();
   let content;
   // The flavour's own pages once it is registered; ours stand in before that (and in tests).
   const flavor = flavorWidgets();
-  if (message === 'Internal Server Error')
+  if (isServerError(failure))
     content = flavor ? (
       flavor.internalServerErrorWidget(retry, Responsive.size)
     ) : (
       <InternalServerErrorPage onRetry={retry} />
     );
-  else if (message === tr('no_internet_connection_text'))
+  else if (isOffline(failure))
     content = flavor ? (
       flavor.getNoInternetWidget(retry, Responsive.size)
     ) : (

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import {
   snackBars,
   showActionFailureSnackbar,
@@ -29,36 +30,41 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+const failure = (kind: ServiceFailure['kind'], text: string, status?: number) =>
+  new ServiceFailure(kind, text, status);
+
 describe('showSnackbar', () => {
   it.each([
-    ['Exception: Socket failed', ' failed'],
-    ['Exception: SocketException: host', 'host'],
+    [failure('own', 'Exception: Socket failed'), ' failed'],
+    [failure('badData', 'Exception: SocketException: host'), 'host'],
+    [failure('refused', 'Code expired', 400), 'Code expired'],
     [null, ' '],
     ['', ' '],
     ['<p>x</p>', '<p>x</p>'],
     ['Saved', 'Saved'],
+    // A text of the caller's own is never taken for a failure.
+    ['UnAuthorised', 'UnAuthorised'],
   ])('shows %j as %j', (message, expected) => {
     void showSnackbar(message, 'Error');
     expect(shown()).toEqual({ title: 'Error', message: expected });
   });
 
   it.each([
-    'UnAuthorised',
-    'Exception: Internal Server Error',
-    'Internal Server Error',
-    'No Internet',
+    failure('unauthorised', 'UnAuthorised', 401),
+    failure('unauthorised', '401', 401),
+    failure('server', 'Internal Server Error', 503),
+    failure('offline', 'No Internet', -1),
   ])('never shows %j, yet closes the one shown before', (message) => {
     void showSnackbar('first', 'Error');
     void showSnackbar(message, 'Error');
     expect(snackBars.current).toBeNull();
   });
 
-  it('suppresses only the current language no-internet text', () => {
+  it('leaves out an offline failure made before a language change', () => {
+    const offline = failure('offline', 'No Internet', -1);
     language.code = 'nl-BE';
-    void showSnackbar('Geen internetverbinding', 'Error');
+    void showSnackbar(offline, 'Error');
     expect(snackBars.current).toBeNull();
-    void showSnackbar('No Internet', 'Error');
-    expect(shown()?.message).toBe('No Internet');
   });
 
   it('replaces the shown one at once and closes whatever is shown 2 s after each call', async () => {
@@ -86,15 +92,19 @@ describe('showSnackbar', () => {
 
 describe('other snack bars', () => {
   it('an action failure that the plain snack bar hides still shows a message', () => {
-    void showActionFailureSnackbar('Exception: UnAuthorised');
+    void showActionFailureSnackbar(failure('unauthorised', 'UnAuthorised', 401));
     expect(shown()).toEqual({ title: 'error_text', message: 'something_went_wrong_text' });
-    void showActionFailureSnackbar('No Internet');
+    void showActionFailureSnackbar(failure('server', 'Internal Server Error', 500));
+    expect(shown()?.message).toBe('internal_server_error');
+    void showActionFailureSnackbar('');
+    expect(shown()?.message).toBe('something_went_wrong_text');
+    void showActionFailureSnackbar(failure('offline', 'No Internet', -1));
     expect(shown()?.message).toBe('No Internet');
   });
 
   it('the sign-in snack bar waits for the shown one and suppresses nothing', async () => {
     void showSnackbar('first', 'T');
-    showLoginSnackbar('Exception: UnAuthorised');
+    showLoginSnackbar(failure('unauthorised', 'Exception: UnAuthorised', 401));
     expect(shown()?.message).toBe('first');
     await vi.advanceTimersByTimeAsync(2000);
     expect(snackBars.current?.kind).toBe('login');

@@ -1,4 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import {
+  ServiceFailure,
+  failureMessage,
+  isHandledElsewhere,
+  isServerError,
+  isUnauthorised,
+} from '@/core/failure/service_failure';
 import { logInfo, tr } from './kit_deps';
 
 export type SnackBarKind = 'standard' | 'login';
@@ -21,18 +28,12 @@ export interface SnackBarSlot {
 export const SNACK_BAR_CLOSE_MS = 2000;
 const SLOT_COUNT = 3;
 
-/** Removes the exception prefix and socket noise of failure texts; nothing else. */
-export function cleanSnackMessage(message: string | null | undefined): string {
-  return (message ?? '').split('Exception: ').join('').split('Socket').join('');
-}
+/** What a snack bar is given: a caught failure, or a text of the caller's own. */
+export type SnackMessage = ServiceFailure | string | null | undefined;
 
-/** Failures that are handled elsewhere (token refresh, the error views) and never shown here. */
-export function isSuppressedMessage(cleaned: string): boolean {
-  return (
-    cleaned === 'UnAuthorised' ||
-    cleaned === tr('no_internet_connection_text') ||
-    cleaned === 'Internal Server Error'
-  );
+/** The failure's text, or the caller's text as it stands. */
+function textOf(message: SnackMessage): string {
+  return message instanceof ServiceFailure ? failureMessage(message) : (message ?? '');
 }
 
 /**
@@ -116,17 +117,17 @@ async function closeLater(): Promise<void> {
 
 /**
  * A short message at the bottom; closes the one shown before and closes whatever is shown
- * 2 seconds later. Completes then; callers never wait for it.
+ * 2 seconds later. Completes then; callers never wait for it. A failure that the token refresh
+ * or a retry page deals with is not shown.
  */
-export function showSnackbar(message: string | null | undefined, title: string): Promise<void> {
-  const cleaned = cleanSnackMessage(message);
+export function showSnackbar(message: SnackMessage, title: string): Promise<void> {
+  const text = textOf(message);
   try {
     snackBars.closeCurrent();
-    logInfo('showSnackbar', cleaned);
-    if (!isSuppressedMessage(cleaned))
-      snackBars.show('standard', title, cleaned === '' ? ' ' : cleaned);
+    logInfo('showSnackbar', text);
+    if (!isHandledElsewhere(message)) snackBars.show('standard', title, text === '' ? ' ' : text);
   } catch {
-    snackBars.show('standard', title, cleaned === '' ? ' ' : cleaned);
+    snackBars.show('standard', title, text === '' ? ' ' : text);
   }
   return closeLater();
 }
@@ -135,13 +136,13 @@ export function showSnackbar(message: string | null | undefined, title: string):
  * For actions that have no error view of their own (sign-out, deleting, saving): a failure the
  * snack bar would hide still gets a readable message.
  */
-export function showActionFailureSnackbar(message: string | null | undefined): Promise<void> {
-  const cleaned = cleanSnackMessage(message);
-  let visible = cleaned;
-  if (cleaned === 'UnAuthorised' || cleaned === '') visible = tr('something_went_wrong_text');
-  else if (cleaned === 'Internal Server Error') visible = tr('internal_server_error');
+export function showActionFailureSnackbar(message: SnackMessage): Promise<void> {
+  const text = textOf(message);
+  let visible = text;
+  if (isUnauthorised(message) || text === '') visible = tr('something_went_wrong_text');
+  else if (isServerError(message)) visible = tr('internal_server_error');
   snackBars.closeCurrent();
-  logInfo('showSnackbar', cleaned);
+  logInfo('showSnackbar', text);
   snackBars.show('standard', tr('error_text'), visible);
   return closeLater();
 }
@@ -150,12 +151,11 @@ export function showActionFailureSnackbar(message: string | null | undefined): P
  * The sign-in screen's red snack bar; nothing is suppressed. It does not close the shown one but
  * waits for it, and its 2 seconds start when it comes into view, so it is never closed unseen.
  */
-export function showLoginSnackbar(message: string | null | undefined): void {
-  const cleaned = cleanSnackMessage(message);
+export function showLoginSnackbar(message: SnackMessage): void {
   const closeIt = () => void closeLater();
   try {
-    snackBars.show('login', '', cleaned, true, closeIt);
+    snackBars.show('login', '', textOf(message), true, closeIt);
   } catch {
-    snackBars.show('standard', '', message ?? '', true, closeIt);
+    snackBars.show('standard', '', String(message ?? ''), true, closeIt);
   }
 }

@@ -46,7 +46,7 @@ export default function CmsBlocksScreen({ args }: ScreenProps) {
       getBuildWidget={() => (
         <div style={{ paddingTop: 0, paddingBottom: 24 }}>
           {state.kind === 'loading' ? <Loader /> : null}
-          {state.kind === 'failed' ? <ErrorView message={state.message} /> : null}
+          {state.kind === 'failed' ? <ErrorView failure={state.message} /> : null}
           {state.kind === 'ready' ? (
             <>
               <CmsBlockList

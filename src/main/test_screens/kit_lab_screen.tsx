@@ -11,6 +11,7 @@ import { AppForm, FormController } from '@/core/widget/form/app_form';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { TextView } from '@/core/widget/text_view';
 import { ClickableTextWidget } from '@/core/widget/clickable_text_widget';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { showSnackbar, showLoginSnackbar } from '@/core/widget/show_snack_bar';
 import {
   closeDialog,
@@ -90,7 +91,11 @@ export default function KitLabScreen() {
               />
               <AppOutlinedButton
                 text="Sign-in"
-                onPressed={() => showLoginSnackbar('Exception: Wrong e-mail or password')}
+                onPressed={() =>
+                  showLoginSnackbar(
+                    new ServiceFailure('own', 'Exception: Wrong e-mail or password', 404),
+                  )
+                }
               />
             </div>
             <AppOutlinedButton

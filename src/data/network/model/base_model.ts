@@ -1,13 +1,22 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
+import { failureMessage, ownFailure, type ServiceFailure } from '@/core/failure/service_failure';
 
-/** Loader flag and error message of one load of a controller. */
+/** Loader flag and failure of one load of a controller. */
 export class BaseModel {
   showLoader = false;
-  /** Empty means no error. */
-  errorMessage = '';
+  /** The failure of the last load; null means no error. Views decide on its kind. */
+  failure: ServiceFailure | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { failure: observable.ref });
+  }
+
+  /** The failure's text; empty means no error. A text set here is an own failure. */
+  get errorMessage(): string {
+    return this.failure ? failureMessage(this.failure) : '';
+  }
+  set errorMessage(value: string) {
+    this.failure = value === '' ? null : ownFailure(value);
   }
 
   get isProgress(): boolean {

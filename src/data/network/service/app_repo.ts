@@ -1,6 +1,7 @@
 // The one way controllers reach the loyalty back end, the third service and the CMS lists.
-// Every operation rejects with a `ServiceFailure` whose message is the failure text.
-import type { AxiosResponse } from 'axios';
+// Every operation rejects with a `ServiceFailure`: its kind says what went wrong, its message is
+// the failure text. Calls on the member's behalf refresh the token and repeat once after a 401
+// on their own, so callers never wrap them.
 import { Token } from '@/core/framework/registry';
 import type { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
 import type { EventRequestModel } from '@/data/network/model/events/event_request_model';
@@ -38,6 +39,9 @@ export function voucherStateText(state: VoucherState): string {
   return `VoucherState.${state}`;
 }
 
+/** The sign-in's reply status for an e-mail address not confirmed yet; `login` fails with it. */
+export const UNCONFIRMED_EMAIL_STATUS = 212;
+
 /** The profile photo: a file the picker gave, or a path or URL the platform can read. */
 export type ImageSource = Blob | string;
 
@@ -46,9 +50,10 @@ export interface AppRepo {
   login(email: string, password: string): Promise<RefreshTokenResModel>;
   createCustomer(body: Record<string, unknown>): Promise<RefreshTokenResModel>;
   getRefreshToken(body: { refreshToken: string }): Promise<RefreshTokenResModel>;
-  /** Best effort: resolves with null when the back end could not be told. */
-  logOut(): Promise<AxiosResponse | null>;
-  forgotPassword(email: string): Promise<AxiosResponse>;
+  /** Best effort: the reply's status, or null when the back end could not be told. */
+  logOut(): Promise<number | null>;
+  /** The reply's status. */
+  forgotPassword(email: string): Promise<number>;
   resendEmail(email: string): Promise<number | null>;
   changePassword(request: ChangePasswordRequestModel): Promise<number>;
   getProfileData(): Promise<Customer>;
@@ -79,6 +84,7 @@ export interface AppRepo {
   getGiftOffers(
     brands: string[],
     categories: string[],
+    locale: string,
     pointsNeeded: number | null,
     suppliers: string[],
     types: string[],
@@ -88,9 +94,9 @@ export interface AppRepo {
   getGiftSuppliers(): Promise<GiftSupplierResModel>;
   getGiftBrands(): Promise<GiftBrandsResModel>;
   getGiftTypes(locale: string): Promise<GiftsTypesResModel[]>;
-  getGiftCategories(): Promise<GiftsCategoriesResModel[]>;
+  getGiftCategories(locale: string): Promise<GiftsCategoriesResModel[]>;
   getMaximumPointsValue(): Promise<number>;
-  /** Fails with `ServiceFailure.status` set to the HTTP status (-1 without a reply). */
+  /** Fails with the HTTP status as `ServiceFailure.status` and as its text (-1: no reply). */
   redeemCode(code: string): Promise<RedeemCodeResponseModel>;
   getTransactionHistories(
     itemsPerPage: number,

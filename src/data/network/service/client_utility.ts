@@ -1,14 +1,12 @@
 // Member headers, the stored token pair, and the token refresh with its "UnAuthorised" rule.
 // Nothing here writes a token to the console or the log file.
-import { cleanString } from '@/core/custom_extensions/string_extensions';
 import { nav } from '@/core/framework/app_navigator';
+import { gotNoReply, isUnauthorised } from '@/core/failure/service_failure';
 import { registry } from '@/core/framework/registry';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
 import { AppRepoKey, type AppRepo } from './app_repo';
-import { UNAUTHORISED } from './exceptions_handler';
-import { failureStatus, failureText } from './service_failure';
 
 const JSON_TYPE = 'application/json';
 
@@ -133,7 +131,7 @@ async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
     pair = await repo().getRefreshToken({ refreshToken });
   } catch (error) {
     // No reply (no connection, a time-out): the token may still be good; keep the session.
-    if (failureStatus(error) === -1) return 'offline';
+    if (gotNoReply(error)) return 'offline';
     return signOut();
   }
   // A reply without an access token is a failed refresh; never store an empty token.
@@ -148,25 +146,22 @@ async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
   return 'refreshed';
 }
 
-/** Whether a failure means: refresh the access token and repeat. */
-export function isUnauthorised(error: unknown): boolean {
-  return cleanString(failureText(error)) === UNAUTHORISED;
-}
-
 /**
- * Runs a load; when it fails with "UnAuthorised", refreshes the token once and repeats it
- * once. A refresh that already ran since the load began is not repeated; a refresh that
- * signed the member out ends the load with its failure, without repeating.
+ * Runs a load; when it fails as unauthorised, refreshes the token once and repeats it once.
+ * A refresh that already ran since the load began is not repeated; a refresh that signed the
+ * member out ends the load with its failure, without repeating. The request runner applies it
+ * to the calls that declare it.
  */
 export async function withAuthRetry<T>(
   load: () => Promise<T>,
-  opts: { repo?: AppRepo; isUnauthorised?: (error: unknown) => boolean } = {},
+  opts: { repo?: AppRepo; onUnauthorised?: (error: unknown) => void } = {},
 ): Promise<T> {
   const seen = generation;
   try {
     return await load();
   } catch (error) {
-    if (!(opts.isUnauthorised ?? isUnauthorised)(error)) throw error;
+    if (!isUnauthorised(error)) throw error;
+    opts.onUnauthorised?.(error);
     if (inFlight || generation === seen) {
       const outcome = await refreshTheToken(opts.repo);
       if (outcome === 'signedOut') throw error;

@@ -1,93 +1,66 @@
-// CMS pages by slug, the tenant's country list and the language list, each with a cache in the
-// preferences store that answers while the CMS cannot be reached.
-import type { AxiosInstance } from 'axios';
-import { Internalization } from '@/core/language/internalization_model';
-import { CacheKeys } from '@/data/local/pref_keys';
-import {
-  JsonModelError,
-  isJsonObject,
-  type JsonMap,
-} from '@/data/network/model/schema/json_schema';
-import { UNAUTHORISED } from './exceptions_handler';
-import {
-  PLAIN,
-  expectList,
-  expectObject,
-  listCache,
-  objectCache,
-  runCached,
-  seg,
-  type CallSpec,
-} from './http_frame';
-import { selectedLanguage } from './client_utility';
-import type { ServiceEnv } from './service_env';
+// The CMS as the app reads it: content pages by slug, each read as its page model, the tenant's
+// country list and the language list. Each answers from its stored copy when the CMS fails.
+import type { Internalization } from '@/core/language/internalization_model';
+import type { AboutUsResModel } from '@/data/network/model/about_us/about_us_res_model';
+import type { AddPhysicalCardContentResModel } from '@/data/network/model/add_physical_card/add_physical_card_content_res_model';
+import type { EarnPointDataModel } from '@/data/network/model/earn_point/earn_point';
+import type { FavLocationResModel } from '@/data/network/model/favourite_locations/fav_location_res_model';
+import type { HomeContentBlocResModel } from '@/data/network/model/home/home_content_bloc_res_model';
+import type { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
+import type { LoyaltyProgramResModel } from '@/data/network/model/loyalty_program/loyalty_program_res_model';
+import type { CountryListDataModel } from '@/data/network/model/main/my_accounts/personal_detail/country_list_data_model';
+import type { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
+import type { ContactModel } from '@/data/network/model/more_menu/contact_model';
+import type { FaqModel } from '@/data/network/model/more_menu/faq_model';
+import type { PrivacyModel } from '@/data/network/model/more_menu/privacy_model';
+import type { ShopContentResModel } from '@/data/network/model/shop/shopcontentresmodel';
+import type { SplashModel } from '@/data/network/model/splash/splash_model';
+import type { StoreContentResModel } from '@/data/network/model/store/store_res_model';
+import type { TierLevelContentResModel } from '@/data/network/model/tier_level/tier_level_content_res_model';
+import type { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
 
-export const CANNOT_FETCH_LOCALES = 'Cannot fetch Locales';
-
-/** A page reply: an object whose "data", when present, is a list of page entries. */
-function expectPage(body: unknown): JsonMap {
-  const page = expectObject(body);
-  if (page.data !== undefined && page.data !== null && !Array.isArray(page.data)) {
-    throw new JsonModelError('data', 'expected a list of page entries');
-  }
-  return page;
+/** The CMS pages the app reads, by slug, each with the model it is read as. */
+export interface CmsPages {
+  splash: SplashModel;
+  'mobile-welcome': WelcomeMemberModel;
+  tab_bar: TabBarModelResModel;
+  more: TabBarModelResModel;
+  'my-account': MyAccountDetailResModel;
+  'mobile-home': HomeContentBlocResModel;
+  'mobile-shop': ShopContentResModel;
+  'mobile-about-us': AboutUsResModel;
+  contact: ContactModel;
+  faqs: FaqModel;
+  privacy: PrivacyModel;
+  terms: PrivacyModel;
+  stores: StoreContentResModel;
+  earnpoints: EarnPointDataModel;
+  'loyalty-program': LoyaltyProgramResModel;
+  'tier-level': TierLevelContentResModel;
+  'physical-card': AddPhysicalCardContentResModel;
+  'favorite-location': FavLocationResModel;
 }
 
-function localesOf(body: unknown): Internalization[] {
-  return expectList(body, false).map((item, i) => {
-    if (!isJsonObject(item)) throw new JsonModelError(`[${i}]`, 'expected an object');
-    return Internalization.fromJson(item);
-  });
-}
+export type CmsPageSlug = keyof CmsPages;
 
-export class CmsService {
-  constructor(
-    readonly client: AxiosInstance,
-    private readonly env: ServiceEnv,
-  ) {}
+/**
+ * A page model class; the caller passes it, so each model loads with the screen that reads it.
+ * A class that does not build the slug's model is a compile error.
+ */
+export type PageModel<T> = (new (...args: never[]) => T) & {
+  fromJson<U>(this: new (...args: never[]) => U, json: unknown): U;
+};
 
-  private spec(label: string, name: string, path: string): CallSpec {
-    return { label, name, client: this.client, base: 'cms', method: 'GET', path, headers: 'none' };
-  }
-
-  /** The page in the stored language; the cache key holds the slug only. */
-  fetchPageSetting(slug: string): Promise<JsonMap> {
-    const path = `/mobile-app-pages?filters[slug]=${seg(slug)}&populate=deep&locale=${seg(selectedLanguage())}`;
-    return runCached(
-      this.env,
-      this.spec('API CALL NAME: fetchPageSetting', 'fetchPageSetting', path),
-      expectPage,
-      objectCache(CacheKeys.cmsPage(slug)),
-      PLAIN,
-    );
-  }
-
-  /** The country list page, parsed by its callers. */
-  fetchTenantSetting(): Promise<JsonMap> {
-    return runCached(
-      this.env,
-      this.spec(
-        'API CALL NAME: fetchTenantSetting',
-        'fetchTenantSetting',
-        '/pages?filters[name]=iso_country_codes',
-      ),
-      expectObject,
-      objectCache(CacheKeys.countries),
-      PLAIN,
-    );
-  }
-
-  fetchLocales(): Promise<Internalization[]> {
-    return runCached(
-      this.env,
-      this.spec('API CALL NAME: fetchLocales', 'fetchLocales', '/i18n/locales'),
-      localesOf,
-      listCache(CacheKeys.locales),
-      {
-        prefix: false,
-        onHttp: (_error, mapped) =>
-          mapped.message === UNAUTHORISED ? UNAUTHORISED : CANNOT_FETCH_LOCALES,
-      },
-    );
-  }
+export interface CmsService {
+  /**
+   * The page in the stored language, read as its model. The stored copy (one per slug, in the
+   * language of its last good load) answers any failure of the CMS.
+   */
+  fetchPageSetting<S extends CmsPageSlug>(
+    slug: S,
+    model: PageModel<CmsPages[S]>,
+  ): Promise<CmsPages[S]>;
+  /** The countries address forms offer. */
+  fetchTenantSetting(): Promise<CountryListDataModel>;
+  fetchLocales(): Promise<Internalization[]>;
 }

@@ -2,7 +2,7 @@
 // with the library's defaults (options travel with each request).
 import axios from 'axios';
 import { appServiceEnv } from './app_service_env';
-import { CmsService } from './cms_service';
+import { CmsServiceImpl } from './cms_service_impl';
 import { HttpServiceImpl } from './http_service_impl';
 import type { ServiceEnv } from './service_env';
 
@@ -10,6 +10,6 @@ export function createAppRepo(env: ServiceEnv = appServiceEnv()): HttpServiceImp
   return new HttpServiceImpl(axios.create(), axios.create(), axios.create(), env);
 }
 
-export function createCmsService(env: ServiceEnv = appServiceEnv()): CmsService {
-  return new CmsService(axios.create(), env);
+export function createCmsService(env: ServiceEnv = appServiceEnv()): CmsServiceImpl {
+  return new CmsServiceImpl(axios.create(), env);
 }

@@ -1,6 +1,7 @@
-// Turns a failure of the HTTP client into a status and a message: the vocabulary the
-// controllers, the snack bar and the error view decide on.
+// Turns a failure of the HTTP client into a kind, a status and a message. The kind is what the
+// controllers, the snack bar and the error view decide on; the message is what they show.
 import type { AxiosError } from 'axios';
+import type { FailureKind } from '@/core/failure/service_failure';
 
 // A structural check instead of axios's own, so the start-up chunk need not carry axios.
 const isAxiosError = (e: unknown): e is AxiosError =>
@@ -15,6 +16,7 @@ export const SOMETHING_WENT_WRONG_KEY = 'something_went_wrong_text';
 
 export class ExceptionDescriberModel {
   constructor(
+    readonly kind: FailureKind,
     /** The reply's status, -1 without a reply. */
     readonly statusCode: number,
     /** Untranslated, except the default text, which is translated already. */
@@ -97,7 +99,7 @@ const SOCKET_CODES = new Set([
   'EPIPE',
 ]);
 
-export function isTimeout(error: AxiosError): boolean {
+export function isTimeoutError(error: AxiosError): boolean {
   return !error.response && TIMEOUT_CODES.has(error.code ?? '');
 }
 
@@ -116,8 +118,9 @@ export function statusOf(error: AxiosError): number {
 }
 
 /**
- * The cache may answer this failure: the server was not reached, timed out or failed with 5xx.
- * A 401 goes the "UnAuthorised" way and a 4xx is the server's word.
+ * The loyalty API's stored copy may answer this failure: the server was not reached, timed out
+ * or failed with 5xx. A 401 there means the session (refresh and repeat) and a 4xx is the
+ * server's word.
  */
 export function cacheMayAnswer(error: AxiosError): boolean {
   const status = statusOf(error);
@@ -139,16 +142,14 @@ export function exceptionHandler(
     message = ErrorModel.fromJson(body).firstMessage() ?? message;
   }
   const status = error ? statusOf(error) : -1;
-  if (status === 401) return new ExceptionDescriberModel(status, UNAUTHORISED);
-  if (status === 400) return new ExceptionDescriberModel(status, message);
-  if (status < 500) {
-    const socket = error !== undefined && isSocketFailure(error);
-    return new ExceptionDescriberModel(
-      status,
-      socket ? NO_INTERNET_KEY : env.translate(SOMETHING_WENT_WRONG_KEY),
-    );
+  if (status === 401) return new ExceptionDescriberModel('unauthorised', status, UNAUTHORISED);
+  if (status === 400) return new ExceptionDescriberModel('refused', status, message);
+  if (status >= 500) return new ExceptionDescriberModel('server', status, INTERNAL_SERVER_ERROR);
+  if (error !== undefined && isSocketFailure(error)) {
+    return new ExceptionDescriberModel('offline', status, NO_INTERNET_KEY);
   }
-  return new ExceptionDescriberModel(status, INTERNAL_SERVER_ERROR);
+  const kind = error !== undefined && isTimeoutError(error) ? 'timeout' : 'refused';
+  return new ExceptionDescriberModel(kind, status, env.translate(SOMETHING_WENT_WRONG_KEY));
 }
 
 const STARS = '*'.repeat(56);

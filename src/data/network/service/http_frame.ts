@@ -1,13 +1,15 @@
 // What every back-end and CMS call has in common: the log entry, the per-request options, the
-// console lines, the failure texts and the response caches.
+// console lines, the failures with their kinds and texts, and the one runner that applies them
+// with the token repeat and the stored copies.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
-import { PreferenceManager } from '@/data/local/shared_prefs';
 import {
   JsonModelError,
   isJsonObject,
   type JsonMap,
 } from '@/data/network/model/schema/json_schema';
-import { getHTTPHeader } from './client_utility';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import type { AppRepo } from './app_repo';
+import { getHTTPHeader, withAuthRetry } from './client_utility';
 import {
   cacheMayAnswer,
   exceptionHandler,
@@ -15,8 +17,8 @@ import {
   type ExceptionDescriberModel,
 } from './exceptions_handler';
 import { maskSecrets, maskText } from './mask_secrets';
+import type { CacheSlot } from './response_cache';
 import type { ServiceEnv } from './service_env';
-import { ServiceFailure, failureText } from './service_failure';
 
 /** One time-out for connecting and receiving: axios does not tell the two apart. */
 export const TIMEOUT_MS = 10_000;
@@ -29,7 +31,8 @@ export type BaseName = 'api' | 'cms' | 'v1';
  */
 export type HeaderKind = 'bearer' | 'json' | 'none' | 'bearerOnly';
 
-export interface CallSpec {
+/** One request as a call describes it: what is sent, and how its failures and replies read. */
+export interface RequestPlan {
   /** The info entry written to the log file first. */
   label: string;
   /** The call's own name on the console. */
@@ -42,7 +45,16 @@ export interface CallSpec {
   params?: Record<string, unknown>;
   data?: unknown;
   headers: HeaderKind;
+  /** How the call's failures read. */
+  failure: FailRule;
+  /** A 401 refreshes the access token and sends the request once more. */
+  repeatOnUnauthorised?: boolean;
+  /** Where the last good reply is kept; it answers the failures `storedCopyAnswers` names. */
+  cache?: CacheSlot;
 }
+
+/** How a call reads a reply: its body and status (a stored copy reads as a 200). */
+export type Parse<T> = (body: unknown, status: number) => T | Promise<T>;
 
 /** Encodes a value for a path segment or a query value written into the path. */
 export const seg = (value: string | number): string => encodeURIComponent(String(value));
@@ -77,7 +89,7 @@ function headersOf(kind: HeaderKind): Record<string, string> {
  * Sends one request with its own options (base URL, time-out, headers read now), so
  * overlapping calls on one client never share them.
  */
-export async function send(env: ServiceEnv, spec: CallSpec): Promise<AxiosResponse> {
+export async function send(env: ServiceEnv, spec: RequestPlan): Promise<AxiosResponse> {
   env.logger.i(spec.label);
   const config: AxiosRequestConfig = {
     baseURL: baseUrl(env, spec.base),
@@ -103,20 +115,25 @@ export async function send(env: ServiceEnv, spec: CallSpec): Promise<AxiosRespon
 // ---- failures ---------------------------------------------------------------------------
 
 export interface FailRule {
-  /** "Exception: " in front of a failure that is not the HTTP client's (calls marked E). */
+  /** "Exception: " in front of a failure that is not the HTTP client's. */
   prefix: boolean;
   /** The mapped message untranslated (the token refresh). */
   raw?: boolean;
-  /** A text of the call's own for an HTTP failure; undefined leaves the mapped message. */
+  /**
+   * A text of the call's own for an HTTP failure; undefined leaves the mapped message. The
+   * failure is then of the kind "own", except that a 401 still means the session.
+   */
   onHttp?: (error: AxiosError, mapped: ExceptionDescriberModel) => string | undefined;
 }
 
-export const E: FailRule = { prefix: true };
-export const PLAIN: FailRule = { prefix: false };
+/** Own failures (a check of the call, a reply of the wrong shape) get "Exception: " in front. */
+export const EXCEPTION_PREFIXED: FailRule = { prefix: true };
+/** Own failures keep their text as it is. */
+export const UNPREFIXED: FailRule = { prefix: false };
 
 export const EXCEPTION_PREFIX = 'Exception: ';
 
-/** The failure an operation rejects with. */
+/** The failure an operation rejects with; its kind is decided here and nowhere else. */
 export function toFailure(
   env: ServiceEnv,
   error: unknown,
@@ -127,34 +144,94 @@ export function toFailure(
   if (isHttpFailure(error)) {
     const mapped = exceptionHandler(error, origin, env);
     const own = rule.onHttp?.(error, mapped);
-    const text = own ?? (rule.raw ? mapped.message : env.translate(mapped.message));
-    return new ServiceFailure(text, mapped.statusCode);
+    if (own !== undefined) {
+      const kind = mapped.kind === 'unauthorised' ? 'unauthorised' : 'own';
+      return new ServiceFailure(kind, own, mapped.statusCode);
+    }
+    const text = rule.raw ? mapped.message : env.translate(mapped.message);
+    return new ServiceFailure(mapped.kind, text, mapped.statusCode);
   }
-  const text = maskText(failureText(error));
-  return new ServiceFailure(rule.prefix ? EXCEPTION_PREFIX + text : text);
+  const kind = error instanceof JsonModelError ? 'badData' : 'own';
+  const text = maskText(error instanceof Error ? error.message : String(error));
+  return new ServiceFailure(kind, rule.prefix ? EXCEPTION_PREFIX + text : text);
 }
 
-/** A failure of the call's own check, as it leaves the operation. */
-export function ownFailure(text: string, rule: FailRule): ServiceFailure {
-  return new ServiceFailure(rule.prefix ? EXCEPTION_PREFIX + text : text);
+/** A failure of the call's own check of a reply (`status`: the reply's). */
+export function checkFailure(text: string, rule: FailRule, status?: number): ServiceFailure {
+  return new ServiceFailure('own', rule.prefix ? EXCEPTION_PREFIX + text : text, status);
+}
+
+// ---- the runner -------------------------------------------------------------------------
+
+/** What running a plan needs besides the plan. */
+export interface Caller {
+  env: ServiceEnv;
+  /** The repository whose token refresh a repeat after 401 uses (the registered one if none). */
+  repo?: AppRepo;
 }
 
 /**
- * Sends, parses and maps failures: the frame of every uncached call. `parse` gets the whole
- * reply for calls that look at the status.
+ * Whether the stored copy answers this failure. The CMS sends no member token, so for it every
+ * failure of the HTTP client (any status, a time-out, a lost connection) is answered; on the
+ * loyalty API only no reply, a time-out or 5xx, since a 401 there means the session.
  */
-export async function run<T>(
-  env: ServiceEnv,
-  spec: CallSpec,
-  parse: (res: AxiosResponse) => T | Promise<T>,
-  rule: FailRule,
-): Promise<T> {
+export function storedCopyAnswers(base: BaseName, error: AxiosError): boolean {
+  return base === 'cms' || cacheMayAnswer(error);
+}
+
+/** The model of the stored copy, when there is one that still parses. */
+async function fromStoredCopy<T>(
+  cache: CacheSlot,
+  parse: Parse<T>,
+): Promise<{ model: T } | undefined> {
+  const stored = cache.read();
+  if (stored === undefined) return undefined;
   try {
-    const res = await send(env, spec);
-    return await parse(res);
-  } catch (error) {
-    throw toFailure(env, error, spec.name, rule);
+    // As if it had just arrived.
+    return { model: await parse(stored, 200) };
+  } catch {
+    // A copy that no longer parses counts as none.
+    return undefined;
   }
+}
+
+async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): Promise<T> {
+  let res: AxiosResponse;
+  try {
+    res = await send(env, plan);
+  } catch (error) {
+    if (plan.cache && isHttpFailure(error) && storedCopyAnswers(plan.base, error)) {
+      const stored = await fromStoredCopy(plan.cache, parse);
+      if (stored) {
+        env.console.longInfo(plan.name, `answered from the cache (${error.code ?? 'no code'})`);
+        return stored.model;
+      }
+    }
+    throw toFailure(env, error, plan.name, plan.failure);
+  }
+  try {
+    const model = await parse(res.data, res.status);
+    // Stored only after it parsed, so a malformed reply never replaces the last good copy.
+    if (plan.cache) await plan.cache.write(res.data);
+    return model;
+  } catch (error) {
+    throw toFailure(env, error, plan.name, plan.failure);
+  }
+}
+
+/**
+ * Sends, parses, answers from the stored copy and maps failures: the frame of every call.
+ * `parse` gets the reply's body and status. A plan that repeats on 401 refreshes the token and
+ * repeats once here, so no caller wraps it again.
+ */
+export function runPlan<T>(caller: Caller, plan: RequestPlan, parse: Parse<T>): Promise<T> {
+  const once = () => runOnce(caller.env, plan, parse);
+  if (!plan.repeatOnUnauthorised) return once();
+  return withAuthRetry(once, {
+    repo: caller.repo,
+    onUnauthorised: (failure) =>
+      caller.env.logger.e(`${plan.name}: ${String(failure)}, refreshing the token`),
+  });
 }
 
 // ---- reply shapes -----------------------------------------------------------------------
@@ -163,7 +240,7 @@ export async function run<T>(
 export const isAbsent = (body: unknown): boolean =>
   body === undefined || body === null || body === '';
 
-function kindOf(value: unknown): string {
+function shapeOf(value: unknown): string {
   if (isAbsent(value)) return 'no body';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return 'text that is not JSON';
@@ -172,7 +249,7 @@ function kindOf(value: unknown): string {
 
 export function expectObject(body: unknown): JsonMap {
   if (!isJsonObject(body)) {
-    throw new JsonModelError('', `expected a JSON object, got ${kindOf(body)}`);
+    throw new JsonModelError('', `expected a JSON object, got ${shapeOf(body)}`);
   }
   return body;
 }
@@ -180,82 +257,6 @@ export function expectObject(body: unknown): JsonMap {
 export function expectList(body: unknown, absentIsEmpty: boolean): unknown[] {
   if (absentIsEmpty && isAbsent(body)) return [];
   if (!Array.isArray(body))
-    throw new JsonModelError('', `expected a JSON list, got ${kindOf(body)}`);
+    throw new JsonModelError('', `expected a JSON list, got ${shapeOf(body)}`);
   return body;
-}
-
-// ---- caches -----------------------------------------------------------------------------
-
-/** Where a cached call keeps the last good reply. */
-export interface CacheSlot {
-  /** The stored reply, or undefined when there is none. */
-  read(): unknown | undefined;
-  write(body: unknown): Promise<void>;
-}
-
-/** The JSON stored under `key` when it parses and `counts`; otherwise none. */
-function readStored(key: string, counts: (value: unknown) => boolean): unknown | undefined {
-  const text = PreferenceManager.getString(key);
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return counts(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A JSON object under `key`; an empty or unreadable one counts as none. */
-export function objectCache(key: string): CacheSlot {
-  return {
-    read: () => readStored(key, (v) => isJsonObject(v) && Object.keys(v).length > 0),
-    write: (body) => PreferenceManager.setJsonData(key, body),
-  };
-}
-
-/** A JSON list kept as text under `key`; any stored list counts, an empty one too. */
-export function listCache(key: string): CacheSlot {
-  return {
-    read: () => readStored(key, Array.isArray),
-    write: (body) => PreferenceManager.setString(key, JSON.stringify(body)),
-  };
-}
-
-/**
- * A cached call. The reply is stored only after it parsed, so a malformed reply never replaces
- * the last good copy. The copy answers only when the server was not reached, timed out or
- * failed with 5xx; a 401 takes the "UnAuthorised" way and other refusals are the server's word.
- */
-export async function runCached<T>(
-  env: ServiceEnv,
-  spec: CallSpec,
-  parse: (body: unknown) => T,
-  cache: CacheSlot,
-  rule: FailRule,
-): Promise<T> {
-  let res: AxiosResponse;
-  try {
-    res = await send(env, spec);
-  } catch (error) {
-    if (isHttpFailure(error) && cacheMayAnswer(error)) {
-      const stored = cache.read();
-      if (stored !== undefined) {
-        try {
-          const model = parse(stored);
-          env.console.longInfo(spec.name, `answered from the cache (${error.code ?? 'no code'})`);
-          return model;
-        } catch {
-          // A copy that no longer parses counts as none.
-        }
-      }
-    }
-    throw toFailure(env, error, spec.name, rule);
-  }
-  try {
-    const model = parse(res.data);
-    await cache.write(res.data);
-    return model;
-  } catch (error) {
-    throw toFailure(env, error, spec.name, rule);
-  }
 }

@@ -30,7 +30,7 @@ import { EventResponseModel } from '@/data/network/model/events/event_response_m
 import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
-import { ServiceFailure } from './service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { DEMO_EMAIL, DEMO_PASSWORD, setUpSignedInKit } from './service_test_kit';
 
 const kit = setUpSignedInKit({ languageCode: 'nl-BE' });
@@ -61,12 +61,8 @@ describe('every operation against the demo back end', () => {
       (r) => r.getRefreshToken({ refreshToken: getRefreshTokenLocal()! }),
       (x) => expect((x as RefreshTokenResModel).refreshToken).not.toBe(getRefreshTokenLocal()),
     ],
-    ['logOut', (r) => r.logOut(), (x) => expect((x as { status: number }).status).toBe(200)],
-    [
-      'forgotPassword',
-      (r) => r.forgotPassword(DEMO_EMAIL),
-      (x) => expect((x as { status: number }).status).toBe(200),
-    ],
+    ['logOut', (r) => r.logOut(), (x) => expect(x).toBe(200)],
+    ['forgotPassword', (r) => r.forgotPassword(DEMO_EMAIL), (x) => expect(x).toBe(200)],
     ['resendEmail', (r) => r.resendEmail('demo+1@brookmere.test'), (x) => expect(x).toBe(200)],
     [
       'changePassword',
@@ -177,7 +173,7 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getGiftOffers',
-      (r) => r.getGiftOffers([], ['garden'], 800, [], []),
+      (r) => r.getGiftOffers([], ['garden'], 'en', 800, [], []),
       (x) =>
         expect((x as GiftsOfferResModel[]).map((g) => g.templateId).sort()).toEqual([
           'gift-lantern',
@@ -211,7 +207,7 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getGiftCategories',
-      (r) => r.getGiftCategories(),
+      (r) => r.getGiftCategories('en'),
       (x) => expect((x as unknown[]).length).toBeGreaterThan(0),
     ],
     [
@@ -319,13 +315,13 @@ describe('per-call failure rules', () => {
       'sign-in answered 212',
       api('/Login', { status: 212, body: {} }),
       (r) => r.login(DEMO_EMAIL, DEMO_PASSWORD),
-      { text: 'Exception: «please_verify_your_email_first_text»' },
+      { text: 'Exception: «please_verify_your_email_first_text»', status: 212 },
     ],
     [
       'sign-in answered 204',
       api('/Login', { status: 204 }),
       (r) => r.login(DEMO_EMAIL, DEMO_PASSWORD),
-      { text: 'Exception: «login_email_password_incorrect_error_text»' },
+      { text: 'Exception: «login_email_password_incorrect_error_text»', status: 204 },
     ],
     [
       'sign-in with a wrong password (404)',
@@ -566,6 +562,7 @@ describe('per-call failure rules', () => {
     await kit.repo.createCustomer({ email: 'lotte@brookmere.test', password: 'Garden!2026' });
     expect(await outcome(kit.repo.login('lotte@brookmere.test', 'Garden!2026'))).toEqual({
       text: 'Exception: «please_verify_your_email_first_text»',
+      status: 212,
     });
   });
 

@@ -6,10 +6,11 @@ import {
   EventRequestModel,
   Payload,
 } from '@/data/network/model/events/event_request_model';
+import { SplashModel } from '@/data/network/model/splash/splash_model';
 import { Customer } from '@/data/tallywick/model/customer';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
-import type { CmsService } from './cms_service';
+import type { CmsServiceImpl } from './cms_service_impl';
 import { DEMO_EMAIL, DEMO_PASSWORD, setUpSignedInKit } from './service_test_kit';
 
 const kit = setUpSignedInKit({ languageCode: 'fr-BE' });
@@ -23,7 +24,7 @@ async function sent(run: () => Promise<unknown>): Promise<JournalEntry> {
   return entries[0];
 }
 
-type Call = (repo: HttpServiceImpl, cms: CmsService) => Promise<unknown>;
+type Call = (repo: HttpServiceImpl, cms: CmsServiceImpl) => Promise<unknown>;
 type Auth = 'bearer' | 'json' | 'none';
 
 describe('headers per call', () => {
@@ -37,7 +38,7 @@ describe('headers per call', () => {
     ['getProfileConfiguration', (r) => r.getProfileConfiguration(), 'none'],
     ['getPartnersScreenContent', (r) => r.getPartnersScreenContent(), 'none'],
     ['fetchStores', (r) => r.fetchStores(1, ''), 'none'],
-    ['fetchPageSetting', (_r, c) => c.fetchPageSetting('splash'), 'none'],
+    ['fetchPageSetting', (_r, c) => c.fetchPageSetting('splash', SplashModel), 'none'],
     ['fetchTenantSetting', (_r, c) => c.fetchTenantSetting(), 'none'],
     ['fetchLocales', (_r, c) => c.fetchLocales(), 'none'],
     ['fetchStoreName', (r) => r.fetchStoreName('3'), 'json'],
@@ -91,7 +92,8 @@ describe('paths, queries and bodies', () => {
     ],
     [
       'a page slug with the stored language',
-      (_r, c) => c.fetchPageSetting('a b&c'),
+      // Slugs are typed; the encoding still holds for any text.
+      (_r, c) => c.fetchPageSetting('a b&c' as 'splash', SplashModel),
       {
         queryPairs: [
           ['filters[slug]', 'a b&c'],
@@ -123,16 +125,21 @@ describe('paths, queries and bodies', () => {
       },
     ],
     [
-      'two brands, a points value and the stored language',
-      (r) => r.getGiftOffers(['Oak & Ember', 'Greenfingers'], [], 500, [], []),
+      'two brands, a points value and the language passed, not the stored one',
+      (r) => r.getGiftOffers(['Oak & Ember', 'Greenfingers'], [], 'nl-BE', 500, [], []),
       {
         queryPairs: [
-          ['locale', 'fr-BE'],
+          ['locale', 'nl-BE'],
           ['Brands', 'Oak & Ember'],
           ['Brands', 'Greenfingers'],
           ['PointsNeeded', '500'],
         ],
       },
+    ],
+    [
+      'gift categories in the language passed',
+      (r) => r.getGiftCategories('nl-BE'),
+      { path: '/api/Gifts/Categories', queryPairs: [['locale', 'nl-BE']] },
     ],
     [
       'two gift statuses',

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { HomeContentBlocResModel } from '@/data/network/model/home/home_content_bloc_res_model';
 import { setUpSignedInKit, failureOf, type Kit } from './service_test_kit';
 
 const kit = setUpSignedInKit({ languageCode: 'en' });
@@ -26,7 +27,7 @@ interface Cached {
   call: (kit: Kit) => Promise<unknown>;
   /** The failure text when nothing is cached and the server was not reached. */
   offline: string;
-  /** The failure text of a 404 (which the cache never answers). */
+  /** The failure text of a 404 with nothing stored. */
   refused: string;
 }
 
@@ -72,7 +73,7 @@ const CALLS: Cached[] = [
     server: 'cms',
     path: '/api/mobile-app-pages',
     key: 'MobileAppPageSetting_mobile-home',
-    call: (k) => k.cms.fetchPageSetting('mobile-home'),
+    call: (k) => k.cms.fetchPageSetting('mobile-home', HomeContentBlocResModel),
     offline: '«no_internet_connection_text»',
     refused: '«something_went_wrong_text»',
   },
@@ -106,8 +107,17 @@ const ANSWERED: [string, Fault][] = [
   ['503', { status: 503 }],
 ];
 
-const rows = <T>(faults: [string, T][]) =>
-  CALLS.flatMap((c) => faults.map(([label, fault]) => [c.name, label, c, fault] as const));
+/** The CMS sends no member token: its stored copy answers a refusal too. */
+const REFUSALS: [string, Fault][] = [
+  ['401', { status: 401 }],
+  ['404', { status: 404 }],
+];
+
+const LOYALTY = CALLS.filter((c) => c.server === 'api');
+const CMS = CALLS.filter((c) => c.server === 'cms');
+
+const rows = <T>(faults: [string, T][], calls = CALLS) =>
+  calls.flatMap((c) => faults.map(([label, fault]) => [c.name, label, c, fault] as const));
 
 describe('response caches', () => {
   it.each(rows(ANSWERED))(
@@ -119,7 +129,16 @@ describe('response caches', () => {
     },
   );
 
-  it.each(CALLS.map((c) => [c.name, c] as const))(
+  it.each(rows(REFUSALS, CMS))(
+    '%s: a good reply, then %s, gives the stored copy',
+    async (_n, _l, c, fault) => {
+      const good = plain(await c.call(kit));
+      await kit.control.setKnob({ server: c.server, path: c.path, ...fault });
+      expect(plain(await c.call(kit))).toBe(good);
+    },
+  );
+
+  it.each(LOYALTY.map((c) => [c.name, c] as const))(
     '%s: a 401 takes the "UnAuthorised" way, not the cache',
     async (_n, c) => {
       await c.call(kit);
@@ -128,11 +147,21 @@ describe('response caches', () => {
     },
   );
 
-  it.each(CALLS.map((c) => [c.name, c] as const))(
+  it.each(LOYALTY.map((c) => [c.name, c] as const))(
     "%s: a 404 is the server's word, not the cache",
     async (_n, c) => {
       await c.call(kit);
       await kit.control.setKnob({ server: c.server, path: c.path, status: 404 });
+      expect(await failure(c.call(kit))).toEqual([c.refused, 404]);
+    },
+  );
+
+  it.each(CMS.map((c) => [c.name, c] as const))(
+    '%s: with nothing stored, a 401 and a 404 fail as mapped',
+    async (_n, c) => {
+      await kit.control.setKnob({ server: c.server, path: c.path, status: 401, times: 1 });
+      expect(await failure(c.call(kit))).toEqual(['UnAuthorised', 401]);
+      await kit.control.setKnob({ server: c.server, path: c.path, status: 404, times: 1 });
       expect(await failure(c.call(kit))).toEqual([c.refused, 404]);
     },
   );
@@ -160,6 +189,24 @@ describe('response caches', () => {
       expect(await failure(c.call(kit))).toEqual([c.offline, -1]);
     },
   );
+
+  it('a page that is not its model fails as bad data and keeps the stored page', async () => {
+    const read = () => kit.cms.fetchPageSetting('mobile-home', HomeContentBlocResModel);
+    const good = plain(await read());
+    const key = 'MobileAppPageSetting_mobile-home';
+    const stored = PreferenceManager.getString(key);
+    await kit.control.setKnob({
+      server: 'cms',
+      path: '/api/mobile-app-pages',
+      status: 200,
+      body: { data: [{ id: 1, blocks: 'no list' }] },
+      times: 1,
+    });
+    expect((await failureOf(read())).kind).toBe('badData');
+    expect(PreferenceManager.getString(key)).toBe(stored);
+    await kit.control.setKnob({ server: 'cms', path: '/api/mobile-app-pages', status: 404 });
+    expect(plain(await read())).toBe(good);
+  });
 
   it('vouchers: an empty list stored still answers offline', async () => {
     await PreferenceManager.setString('getVouchers', '[]');

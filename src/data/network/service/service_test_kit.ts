@@ -10,9 +10,9 @@ import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_sto
 import { AppRepoKey } from './app_repo';
 import { resetTokenRefreshForTests, saveTokens } from './client_utility';
 import { createAppRepo, createCmsService } from './create_services';
-import type { CmsService } from './cms_service';
+import type { CmsServiceImpl } from './cms_service_impl';
 import type { HttpServiceImpl } from './http_service_impl';
-import { ServiceFailure } from './service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import type { ServiceConsole, ServiceEnv } from './service_env';
 
 export const DEMO_EMAIL = 'demo@brookmere.test';
@@ -77,7 +77,7 @@ export interface Kit {
   server: DemoServer;
   control: ControlClient;
   repo: HttpServiceImpl;
-  cms: CmsService;
+  cms: CmsServiceImpl;
   recorded: Recorded;
   plain: MemoryKeyValueStore;
   secure: MemoryKeyValueStore;

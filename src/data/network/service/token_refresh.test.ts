@@ -6,6 +6,10 @@ import { PreferenceManager } from '@/data/local/shared_prefs';
 import { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
 import {
+  APP_USAGE_EVENT_TYPE_ID,
+  EventRequestModel,
+} from '@/data/network/model/events/event_request_model';
+import {
   getRefreshTokenLocal,
   getToken,
   refreshTheToken,
@@ -13,9 +17,8 @@ import {
   saveTokens,
   setOnSessionExpired,
   setSocialAuth,
-  withAuthRetry,
 } from './client_utility';
-import { ServiceFailure } from './service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { logFile } from '@/core/constant/logger_file';
 import { registry } from '@/core/framework/registry';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
@@ -55,7 +58,7 @@ async function storedKeys(): Promise<string[]> {
 }
 
 describe('token refresh', () => {
-  it('eight loads failing together with an expired token share one refresh and all succeed', async () => {
+  it('eight loads failing together with an expired token share one refresh and all succeed on their own', async () => {
     const before = getToken();
     await kit.control.expireAccessTokens();
     await kit.control.clearJournal();
@@ -71,7 +74,7 @@ describe('token refresh', () => {
       () => r.getTransactionHistories(100, 'nl-BE', 1),
       () => r.getVoucherOffers([], 'nl-BE', []),
     ];
-    const results = await Promise.all(loads.map((load) => withAuthRetry(load)));
+    const results = await Promise.all(loads.map((load) => load()));
     expect(results.every((x) => x !== undefined)).toBe(true);
     expect(await refreshes()).toBe(1);
     const journal = await kit.control.journal({ server: 'api' });
@@ -83,7 +86,7 @@ describe('token refresh', () => {
 
   it('a repeat after the refresh carries the new access token', async () => {
     await kit.control.expireAccessTokens();
-    await withAuthRetry(() => kit.repo.getProfileData());
+    await kit.repo.getProfileData();
     const [first, second] = await kit.control.journal({ path: '/api/Profile' });
     expect(first.headers.authorization).not.toBe(second.headers.authorization);
     expect(second.headers.authorization).toBe(`Bearer ${getToken()}`);
@@ -113,7 +116,7 @@ describe('token refresh', () => {
     const tokens = [getToken(), getRefreshTokenLocal()];
     await kit.control.expireAccessTokens();
     await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', ...fault });
-    const failure = await withAuthRetry(() => kit.repo.getProfileData()).catch((e: unknown) => e);
+    const failure = await kit.repo.getProfileData().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(String(failure)).toBe('UnAuthorised');
     expect(await refreshes()).toBe(1);
@@ -150,12 +153,7 @@ describe('token refresh', () => {
   });
 
   it.each<[string, string, (kit: Kit) => Promise<unknown>, unknown]>([
-    [
-      'getProfileData',
-      '/api/Profile',
-      (k) => withAuthRetry(() => k.repo.getProfileData()),
-      'UnAuthorised',
-    ],
+    ['getProfileData', '/api/Profile', (k) => k.repo.getProfileData(), 'UnAuthorised'],
     [
       'getTierLevel',
       '/api/TierLevel',
@@ -163,6 +161,14 @@ describe('token refresh', () => {
       new TierLevelResModel().toJson(),
     ],
     ['redeemCode', '/api/promocode/WELCOME100/redeem', (k) => k.repo.redeemCode('WELCOME100'), 401],
+    ['getMyGifts', '/api/Gifts', (k) => k.repo.getMyGifts('en', []), 'UnAuthorised'],
+    [
+      'activateOffer',
+      '/api/Offers/tpl-garden-10/activate',
+      (k) => k.repo.activateOffer('tpl-garden-10', 'en'),
+      'UnAuthorised',
+    ],
+    ['deleteAccount', '/api/Profile', (k) => k.repo.deleteAccount(), 'UnAuthorised'],
   ])('%s answered 401 forever: one refresh and one repeat', async (_name, path, run, expected) => {
     await kit.control.setKnob({ server: 'api', path, status: 401 });
     const result = await run(kit).catch((e: ServiceFailure) =>
@@ -171,6 +177,31 @@ describe('token refresh', () => {
     expect(result).toEqual(expected);
     expect(await requests(path)).toBe(2);
     expect(await refreshes()).toBe(1);
+  });
+
+  it.each<[string, Knob['server'], string, (kit: Kit) => Promise<unknown>, unknown]>([
+    // The language controller restarts its own sync after a refresh.
+    [
+      'updateLocale',
+      'api',
+      '/api/Profile/Locale',
+      (k) => k.repo.updateLocale('en'),
+      'UnAuthorised',
+    ],
+    [
+      'triggerEvent',
+      'api',
+      '/api/Events',
+      (k) => k.repo.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID)),
+      null,
+    ],
+    // The CMS sends no member token.
+    ['fetchStoreName', 'cms', '/api/stores/3', (k) => k.repo.fetchStoreName('3'), 'UnAuthorised'],
+  ])('%s answered 401: no refresh, no repeat', async (_name, server, path, run, expected) => {
+    await kit.control.setKnob({ server, path, status: 401 });
+    expect(await run(kit).catch((e: ServiceFailure) => e.message)).toEqual(expected);
+    expect(await requests(path)).toBe(1);
+    expect(await refreshes()).toBe(0);
   });
 
   it('"AuthWithoutVerify" has no refresh: nothing is sent and nothing changes', async () => {
@@ -232,7 +263,7 @@ describe('secrets on the console and in the log file', () => {
       await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount);
       const secrets = [getToken()!, getRefreshTokenLocal()!, DEMO_PASSWORD];
       await kit.control.expireAccessTokens();
-      await withAuthRetry(() => repo.getProfileData());
+      await repo.getProfileData();
       secrets.push(getToken()!, getRefreshTokenLocal()!);
       // A refused refresh whose body echoes a token, dumped by the failure mapping.
       await kit.control.setKnob({
@@ -242,7 +273,7 @@ describe('secrets on the console and in the log file', () => {
         body: { token: secrets[3] },
       });
       await kit.control.expireAccessTokens();
-      await withAuthRetry(() => repo.getBadges('en')).catch(() => undefined);
+      await repo.getBadges('en').catch(() => undefined);
       await logFile.flush();
 
       const logText = [...files.files.values()].join('\n');

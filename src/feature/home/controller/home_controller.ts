@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appServices } from '@/application_service/app_services';
-import { consoleError, failureMessage, stackOf } from '@/application_service/load_report';
+import { consoleError, stackOf } from '@/application_service/load_report';
+import { asFailure, failureMessage, ownFailure } from '@/core/failure/service_failure';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { BaseModel } from '@/data/network/model/base_model';
@@ -20,20 +21,18 @@ export class HomeController {
   async fetchHomeContentBlockData(): Promise<HomeContentBlocResModel> {
     this.baseModel.errorMessage = '';
     try {
-      const page = HomeContentBlocResModel.fromJson(
-        await appServices.cms().fetchPageSetting('mobile-home'),
-      );
+      const page = await appServices.cms().fetchPageSetting('mobile-home', HomeContentBlocResModel);
       runInAction(() => {
         this.homeContentBlocResModel = page;
       });
       if ((page.data[0]?.blocks.length ?? 0) > 0) return page;
-      throw new Error(tr('no_data_available'));
+      throw ownFailure(tr('no_data_available'));
     } catch (error) {
-      const message = failureMessage(error);
+      const failure = asFailure(error);
       consoleError('At HomeContent controller', error);
-      this.dataLogger.e(message, stackOf(error));
-      this.baseModel.errorMessage = message;
-      throw new Error(message);
+      this.dataLogger.e(failureMessage(failure), stackOf(error));
+      this.baseModel.failure = failure;
+      throw failure;
     }
   }
 }

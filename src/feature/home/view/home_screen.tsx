@@ -23,10 +23,10 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
   const home = main.homeController;
   const entry = home.homeContentBlocResModel.data[0];
   const firstTitle = entry?.blocks[0]?.title;
-  const message = home.baseModel.errorMessage;
+  const failure = home.baseModel.failure;
   const showCard = main.listOFProgrammeIdentifier.length > 0 && main.accountCardHeight !== 0;
   // Shown once the member's record and the page (or its failure) are there.
-  const ready = !!main.getUserDataModel.id && (entry !== undefined || message !== '');
+  const ready = !!main.getUserDataModel.id && (entry !== undefined || failure !== null);
   return (
     <div className="home__content" data-bench={ready ? 'home-ready' : undefined}>
       <div className="home-top-area">
@@ -46,8 +46,8 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
           <TextView text={firstTitle} style={AppTextStyle.get24bold()} textAlign="center" />
         </h2>
       ) : null}
-      {message !== '' ? (
-        <ErrorView message={message} height={Responsive.setHeight(260)} />
+      {failure ? (
+        <ErrorView failure={failure} height={Responsive.setHeight(260)} />
       ) : (
         <div className="home__blocks" data-testid="home-blocks">
           {(entry?.blocks ?? []).map((block, i) => homeBlockView(block, i))}

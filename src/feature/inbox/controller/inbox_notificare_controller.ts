@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '@/core/util/log/debug_logger';
 import { BaseModel } from '@/data/network/model/base_model';
-import { failureText } from '@/data/network/service/service_failure';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { pushService, type InboxItem, type Unsubscribe } from '@/platform/push';
 import { reportUncaught } from '@/application_service/load_report';
 
@@ -62,7 +62,7 @@ export class InboxNotificareController {
       this.baseModel.showLoader = false;
     } catch (error) {
       this.baseModel.showLoader = false;
-      this.baseModel.errorMessage = failureText(error);
+      this.baseModel.failure = asFailure(error);
     }
   }
 
@@ -73,7 +73,7 @@ export class InboxNotificareController {
       this.baseModel.showLoader = false;
     } catch (error) {
       this.baseModel.showLoader = false;
-      this.baseModel.errorMessage = failureText(error);
+      this.baseModel.failure = asFailure(error);
     }
   }
 
@@ -82,7 +82,7 @@ export class InboxNotificareController {
     try {
       await pushService.get().registerDevice(userId, userName);
     } catch (error) {
-      devLog(`Something went wrong. ${failureText(error)}`);
+      devLog(`Something went wrong. ${failureMessage(error)}`);
     }
   }
 }

@@ -4,7 +4,7 @@ import { seedPrefs, storedPrefs } from '@/core/util/testing/prefs';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { AppRepo } from '@/data/network/service/app_repo';
-import { ServiceFailure } from '@/data/network/service/service_failure';
+import { ServiceFailure } from '@/core/failure/service_failure';
 import { Customer } from '@/data/tallywick/model/customer';
 import { LoginController, VERIFY_EMAIL_FIRST, type LoginDeps } from './login_controller';
 
@@ -99,14 +99,14 @@ describe('LoginController.login', () => {
   it.each([
     [
       'a 404',
-      'Exception: The user was not found or the password was incorrect',
+      new ServiceFailure('own', 'The user was not found or the password was incorrect', 404),
       'The user was not found',
     ],
-    ['a 401', 'Exception: UnAuthorised', 'The user was not found'],
+    ['a 401', new ServiceFailure('unauthorised', 'UnAuthorised', 401), 'The user was not found'],
   ])('%s shows the wrong-credentials message and stores nothing', async (_n, failure, shown) => {
     const { controller, deps } = setUp({
       login: async () => {
-        throw new ServiceFailure(failure);
+        throw failure;
       },
     });
     controller.emailTextEditingController.setText('emma@brookmere.test');
@@ -121,19 +121,19 @@ describe('LoginController.login', () => {
   it('a server failure shows nothing and the form comes back', async () => {
     const { controller } = setUp({
       login: async () => {
-        throw new ServiceFailure('Exception: Internal Server Error');
+        throw new ServiceFailure('server', 'Internal Server Error', 500);
       },
     });
     await controller.login();
     expect(snackBars.current).toBeNull();
     expect(controller.baseModel.showLoader).toBe(false);
-    expect(controller.baseModel.errorMessage).toBe('Exception: Internal Server Error');
+    expect(controller.baseModel.errorMessage).toBe('Internal Server Error');
   });
 
   it('an unconfirmed address: the sign-in snack bar, 2 s, "loginId" as typed, then the key', async () => {
     const { controller, deps } = setUp({
       login: async () => {
-        throw new ServiceFailure('Exception: Please verify your email address first');
+        throw new ServiceFailure('own', 'Exception: Please verify your email address first', 212);
       },
     });
     controller.emailTextEditingController.setText(' new@brookmere.test');
@@ -149,7 +149,7 @@ describe('LoginController.login', () => {
   it('a failed profile after the tokens keeps them but writes no sign-in type', async () => {
     const { controller, deps } = setUp({
       getProfileData: async () => {
-        throw new ServiceFailure('Something went wrong');
+        throw new ServiceFailure('refused', 'Something went wrong', 404);
       },
     });
     controller.passwordTextEditingController.setText('Secret!2026');

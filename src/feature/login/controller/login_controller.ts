@@ -9,9 +9,19 @@ import { showLoginSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
-import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
+import {
+  ServiceFailure,
+  asFailure,
+  failureMessage,
+  failureStatus,
+  isUnauthorised,
+} from '@/core/failure/service_failure';
+import {
+  AppRepoKey,
+  UNCONFIRMED_EMAIL_STATUS,
+  type AppRepo,
+} from '@/data/network/service/app_repo';
 import { saveTokens } from '@/data/network/service/client_utility';
-import { failureStatus } from '@/data/network/service/service_failure';
 import type { Customer } from '@/data/tallywick/model/customer';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
 
@@ -44,10 +54,6 @@ export const defaultLoginDeps: LoginDeps = {
     if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
   },
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Signs a member in with e-mail address and password. */
 export class LoginController {
@@ -147,7 +153,7 @@ export class LoginController {
     try {
       await this.deps.registerPushUser(customer.id ?? '', email);
     } catch (error) {
-      devLog(`push device not registered: ${messageOf(error)}`);
+      devLog(`push device not registered: ${failureMessage(error)}`);
     }
   }
 
@@ -161,23 +167,23 @@ export class LoginController {
   }
 
   private async failed(error: unknown, typedEmail: string): Promise<void> {
-    let text = messageOf(error);
     // A refused sign-in is a wrong password whatever its status; it never means "refresh".
-    if (failureStatus(error) === 401 || text.replaceAll('Exception: ', '') === 'UnAuthorised') {
-      text = tr('login_email_password_incorrect_error_text');
-    }
+    const failure = isUnauthorised(error)
+      ? new ServiceFailure('own', tr('login_email_password_incorrect_error_text'), 401)
+      : asFailure(error);
+    const text = failureMessage(failure);
     this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
     runInAction(() => {
-      this.baseModel.errorMessage = text;
+      this.baseModel.failure = failure;
       this.baseModel.showLoader = false;
     });
     debuggerAdvance('error : ', text, { type: DebugType.error });
-    if (text.replaceAll('Exception: ', '') === tr(VERIFY_EMAIL_FIRST)) {
-      showLoginSnackbar(text);
+    if (failureStatus(failure) === UNCONFIRMED_EMAIL_STATUS) {
+      showLoginSnackbar(failure);
       await this.deps.wait(VERIFY_SNACK_MS);
       await PreferenceManager.setString(PrefKeys.loginId, typedEmail);
       throw new Error(VERIFY_EMAIL_FIRST);
     }
-    void showSnackbar(text, tr('error_text'));
+    void showSnackbar(failure, tr('error_text'));
   }
 }

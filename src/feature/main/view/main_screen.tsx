@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useState, type ReactNode } from 'react';
 import { LoadedScreen } from '@/core/framework/navigator_view';
 import { Loader } from '@/core/constant/loader';
+import { hasRetryPage } from '@/core/failure/service_failure';
 import { ErrorView } from '@/core/widget/error_view';
 import { AppButton } from '@/core/widget/app_button';
 import { tr } from '@/core/language/translation_lookup';
@@ -69,15 +70,14 @@ const MainBody = observer(function MainBody({ controller }: { controller: MainCo
       </Centered>
     );
   }
-  const failure = controller.tabBarError;
-  if (controller.children.length === 0 && failure !== '') {
+  const failure = controller.tabBarFailure;
+  if (controller.children.length === 0 && failure) {
     const retry = () => void controller.retryTabBar();
     // The two retry pages carry their own button; any other message gets one below it.
-    const ownButton =
-      failure === 'Internal Server Error' || failure === tr('no_internet_connection_text');
+    const ownButton = hasRetryPage(failure);
     return (
       <div className="main-screen__failure" data-testid="main-tab-bar-error">
-        <ErrorView message={failure} height={ownButton ? '100%' : undefined} onRetry={retry} />
+        <ErrorView failure={failure} height={ownButton ? '100%' : undefined} onRetry={retry} />
         {ownButton ? null : (
           <AppButton
             text={tr('try_again')}

@@ -20,7 +20,7 @@ export class MoreMenuController {
   async fetchMoreMenu(): Promise<TabBarModelResModel | undefined> {
     this.baseModel.errorMessage = '';
     try {
-      const page = TabBarModelResModel.fromJson(await appServices.cms().fetchPageSetting('more'));
+      const page = await appServices.cms().fetchPageSetting('more', TabBarModelResModel);
       runInAction(() => {
         this.moreMenuModel = page;
       });

@@ -4,7 +4,7 @@ import { tr } from '@/core/language/translation_lookup';
 import { stringHasValue } from '@/core/util/list_utility';
 import { BaseModel } from '@/data/network/model/base_model';
 import { EarnPointDataModel } from '@/data/network/model/earn_point/earn_point';
-import { failureText } from '@/data/network/service/service_failure';
+import { asFailure } from '@/core/failure/service_failure';
 
 /** The title of the rewards screen's first tab, from the CMS page "earnpoints". */
 export class RewardParentController {
@@ -20,15 +20,13 @@ export class RewardParentController {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
     try {
-      const page = EarnPointDataModel.fromJson(
-        await appServices.cms().fetchPageSetting('earnpoints'),
-      );
+      const page = await appServices.cms().fetchPageSetting('earnpoints', EarnPointDataModel);
       const title = page.data?.[0]?.title;
       runInAction(() => {
         this.tabTitles = [stringHasValue(title) ? (title as string) : tr('earn_points_text')];
       });
     } catch (error) {
-      this.baseModel.errorMessage = failureText(error);
+      this.baseModel.failure = asFailure(error);
     } finally {
       this.baseModel.showLoader = false;
     }

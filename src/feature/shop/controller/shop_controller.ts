@@ -5,7 +5,6 @@ import { devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { BaseModel } from '@/data/network/model/base_model';
 import { ShopContentResModel } from '@/data/network/model/shop/shopcontentresmodel';
-import { withAuthRetry } from '@/data/network/service/client_utility';
 
 /** The CMS page "mobile-shop"; loaded by the main start and by the shop page's retry. */
 export class ShopController {
@@ -23,8 +22,7 @@ export class ShopController {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
     try {
-      const json = await withAuthRetry(() => appServices.cms().fetchPageSetting('mobile-shop'));
-      const page = ShopContentResModel.fromJson(json);
+      const page = await appServices.cms().fetchPageSetting('mobile-shop', ShopContentResModel);
       runInAction(() => {
         this.shopContentResModel = page;
       });

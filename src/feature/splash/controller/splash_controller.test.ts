@@ -6,9 +6,11 @@ import { seedPrefs } from '@/core/util/testing/prefs';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { ServiceFailure } from '@/core/failure/service_failure';
+import { SplashModel } from '@/data/network/model/splash/splash_model';
 import { SplashController, SPLASH_WAIT_MS, type SplashDeps } from './splash_controller';
 
-const page = {
+const page = SplashModel.fromJson({
   data: [
     {
       id: 1,
@@ -16,7 +18,7 @@ const page = {
       blocks: [{ id: 1, __component: 'mobile-blocks.mob-banner', title: 'Hi', banners: [] }],
     },
   ],
-};
+});
 
 const locales = [
   new Internalization(1, 'English', 'en', null, null, false),
@@ -123,7 +125,7 @@ describe('SplashController start', () => {
     await seedPrefs({ auth_type: 'verifiedAccount' });
     const { deps, calls } = fakeDeps({
       fetchSplashPage: async () => {
-        throw new Error('Exception: Internal Server Error');
+        throw new ServiceFailure('server', 'Internal Server Error', 500);
       },
     });
     const controller = new SplashController(1, deps);
@@ -137,7 +139,7 @@ describe('SplashController start', () => {
     await seedPrefs();
     const { deps, language } = fakeDeps({
       fetchLocales: async () => {
-        throw new Error('Cannot fetch Locales');
+        throw new ServiceFailure('own', 'Cannot fetch Locales', -1);
       },
     });
     const controller = new SplashController(1, deps);

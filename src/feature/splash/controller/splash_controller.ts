@@ -6,7 +6,7 @@ import { LanguageController } from '@/application_service/language_controller';
 import { EventsController } from '@/core/event/event_controller';
 import type { Internalization } from '@/core/language/internalization_model';
 import { tr } from '@/core/language/translation_lookup';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
@@ -14,7 +14,6 @@ import { AuthType, CacheKeys, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
-import type { JsonMap } from '@/data/network/model/schema/json_schema';
 import { pushService } from '@/platform/push';
 import { firebasePlatform } from '@/platform/firebase';
 
@@ -24,7 +23,7 @@ export const SPLASH_WAIT_MS = 2000;
 
 /** What the splash start needs of the rest of the app; tests hand in fakes. */
 export interface SplashDeps {
-  fetchSplashPage(): Promise<JsonMap>;
+  fetchSplashPage(): Promise<SplashModel>;
   fetchLocales(): Promise<Internalization[]>;
   language(): LanguageController;
   /** Asks the platform to show notifications; the answer is not used. */
@@ -48,7 +47,7 @@ function languageController(): LanguageController {
 }
 
 export const defaultSplashDeps: SplashDeps = {
-  fetchSplashPage: () => registry.find(CmsServiceKey).fetchPageSetting('splash'),
+  fetchSplashPage: () => registry.find(CmsServiceKey).fetchPageSetting('splash', SplashModel),
   fetchLocales: () => registry.find(CmsServiceKey).fetchLocales(),
   language: languageController,
   requestNotificationPermission: () => pushService.get().enableRemoteNotifications(),
@@ -68,10 +67,6 @@ export const defaultSplashDeps: SplashDeps = {
     return nav.replaceEntry(entryId, route);
   },
 };
-
-function failureText(error: unknown): string {
-  return cleanString(error instanceof Error ? error.message : String(error));
-}
 
 /**
  * The first route: shows the CMS splash, applies the stored or the CMS default language, asks
@@ -120,17 +115,17 @@ export class SplashController {
     try {
       await this.loadPageAndLanguage();
     } catch (error) {
-      const text = failureText(error);
+      const failure = asFailure(error);
       runInAction(() => {
-        this.baseModel.errorMessage = text;
+        this.baseModel.failure = failure;
       });
-      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
-      void showSnackbar(text, tr('error_text'));
+      this.dataLogger.e(failureMessage(failure), error instanceof Error ? error.stack : undefined);
+      void showSnackbar(failure, tr('error_text'));
     }
     try {
       await this.deps.requestNotificationPermission();
     } catch (error) {
-      devLog(`notification permission: ${failureText(error)}`);
+      devLog(`notification permission: ${failureMessage(error)}`);
     }
     await this.goOn();
   }
@@ -141,8 +136,7 @@ export class SplashController {
     });
     // The first start runs while the splash is being drawn: nothing it loads may hold that up.
     await this.deps.afterFirstFrame();
-    const page = await this.deps.fetchSplashPage();
-    this.setSplashData(SplashModel.fromJson(page));
+    this.setSplashData(await this.deps.fetchSplashPage());
     runInAction(() => {
       this.baseModel.showLoader = false;
     });
@@ -166,7 +160,7 @@ export class SplashController {
       try {
         await this.deps.sendOpenApp();
       } catch (error) {
-        devLog(`Open app not sent: ${failureText(error)}`);
+        devLog(`Open app not sent: ${failureMessage(error)}`);
       }
     }
     if (this.finished) return;

@@ -56,10 +56,10 @@ const SplashBody = observer(function SplashBody({ controller }: { controller: Sp
       </div>
     );
   }
-  if (baseModel.errorMessage) {
+  if (baseModel.failure) {
     return (
       <Suspense fallback={null}>
-        <ErrorView message={baseModel.errorMessage} onRetry={() => void controller.onInit()} />
+        <ErrorView failure={baseModel.failure} onRetry={() => void controller.onInit()} />
       </Suspense>
     );
   }

@@ -5,13 +5,16 @@ import * as debug from '@/core/util/log/debug_logger';
 import { seedPrefs } from '@/core/util/testing/prefs';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { tr } from '@/core/language/translation_lookup';
+import { ServiceFailure, type FailureKind } from '@/core/failure/service_failure';
+import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
 import {
   WelcomeMemberController,
   callToActionRoute,
   type WelcomeDeps,
 } from './welcome_member_controller';
 
-const page = (title: string) => ({ data: [{ id: 1, title, blocks: [] }] });
+const page = (title: string) =>
+  WelcomeMemberModel.fromJson({ data: [{ id: 1, title, blocks: [] }] });
 
 function controllerWith(fetchWelcomePage: WelcomeDeps['fetchWelcomePage']) {
   const deps: WelcomeDeps = {
@@ -37,18 +40,24 @@ describe('WelcomeMemberController', () => {
     expect(deps.enableNotification).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['a server failure: message and snack bar', 'Something went wrong', true],
-    ['no connection: the error view only', () => tr('no_internet_connection_text'), false],
-  ])('%s', async (_name, failure, snack) => {
-    const text = typeof failure === 'function' ? failure() : failure;
+  it.each<[string, FailureKind, () => string, boolean]>([
+    ['a refused load: message and snack bar', 'refused', () => 'Something went wrong', true],
+    ['a server failure: the error view only', 'server', () => 'Internal Server Error', false],
+    [
+      'no connection: the error view only',
+      'offline',
+      () => tr('no_internet_connection_text'),
+      false,
+    ],
+  ])('%s', async (_name, kind, text, snack) => {
     const { controller } = controllerWith(async () => {
-      throw new Error(`Exception: ${text}`);
+      throw new ServiceFailure(kind, text(), kind === 'offline' ? -1 : 500);
     });
     await controller.fetchData();
-    expect(controller.baseModel.errorMessage).toBe(text);
+    expect(controller.baseModel.errorMessage).toBe(text());
+    expect(controller.baseModel.failure?.kind).toBe(kind);
     expect(controller.baseModel.showLoader).toBe(false);
-    expect(snackBars.current?.message === text).toBe(snack);
+    expect(snackBars.current?.message === text()).toBe(snack);
   });
 
   it('a reload after a language change wins over a slower earlier load', async () => {

@@ -2,24 +2,24 @@ import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
-import { cleanString } from '@/core/custom_extensions/string_extensions';
+import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
 import { getSelectedLanguage } from '@/core/util/language_utility';
 import { Utility } from '@/core/util/utils';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { BaseModel } from '@/data/network/model/base_model';
-import type { JsonMap } from '@/data/network/model/schema/json_schema';
 import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
 import { routeRefusal } from '@/core/constant/route_guard';
 
 export interface WelcomeDeps {
-  fetchWelcomePage(): Promise<JsonMap>;
+  fetchWelcomePage(): Promise<WelcomeMemberModel>;
   enableNotification(): Promise<void>;
 }
 
 export const defaultWelcomeDeps: WelcomeDeps = {
-  fetchWelcomePage: () => registry.find(CmsServiceKey).fetchPageSetting('mobile-welcome'),
+  fetchWelcomePage: () =>
+    registry.find(CmsServiceKey).fetchPageSetting('mobile-welcome', WelcomeMemberModel),
   enableNotification: () => Utility.enableNotification(),
 };
 
@@ -49,7 +49,7 @@ export class WelcomeMemberController {
     });
     devLog(`WelcomeMemberController ${getSelectedLanguage()}`);
     try {
-      const model = WelcomeMemberModel.fromJson(await this.deps.fetchWelcomePage());
+      const model = await this.deps.fetchWelcomePage();
       if (seq !== this.loadSeq) return;
       runInAction(() => {
         this.welcomeMemberModel = model;
@@ -57,14 +57,14 @@ export class WelcomeMemberController {
       });
     } catch (error) {
       if (seq !== this.loadSeq) return;
-      const text = cleanString(error instanceof Error ? error.message : String(error));
-      this.dataLogger.e(text, error instanceof Error ? error.stack : undefined);
+      const failure = asFailure(error);
+      this.dataLogger.e(failureMessage(failure), error instanceof Error ? error.stack : undefined);
       runInAction(() => {
         this.baseModel.showLoader = false;
-        this.baseModel.errorMessage = text;
+        this.baseModel.failure = failure;
       });
-      // The error view already has its own page for a missing connection.
-      if (text !== tr('no_internet_connection_text')) void showSnackbar(text, tr('error_text'));
+      // The snack bar leaves out what the error view's retry pages show.
+      void showSnackbar(failure, tr('error_text'));
     }
   }
 }

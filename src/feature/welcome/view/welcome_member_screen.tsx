@@ -90,8 +90,8 @@ const WelcomeBody = observer(function WelcomeBody({
 }) {
   const { baseModel, welcomeMemberModel } = controller;
   if (baseModel.showLoader) return <div data-testid="welcome-loading" />;
-  if (baseModel.errorMessage) {
-    return <ErrorView message={baseModel.errorMessage} onRetry={() => controller.onInit()} />;
+  if (baseModel.failure) {
+    return <ErrorView failure={baseModel.failure} onRetry={() => controller.onInit()} />;
   }
   const entry = welcomeMemberModel.data[0];
   // Whatever the page holds, a visitor always has the way on to the sign-in.
@@ -99,7 +99,7 @@ const WelcomeBody = observer(function WelcomeBody({
     return (
       <div className="welcome" data-testid="welcome-page">
         <div className="welcome__no-data">
-          <ErrorView message={tr('no_data_found_text')} />
+          <ErrorView failure={tr('no_data_found_text')} />
         </div>
         <CallToAction entryId={entryId} />
       </div>
