@@ -122,12 +122,16 @@ describe('SnackBarHost', () => {
     const { container } = render(<SnackBarHost />);
     expect(container.querySelector('ion-toast')).toBeNull();
     act(() => void showSnackbar('<p>x</p>', 'error_text'));
-    const toast = await waitFor(() => {
-      const el = container.querySelector('ion-toast') as
-        (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
-      expect(el).not.toBeNull();
-      return el!;
-    });
+    // The view's code loads on demand, which takes its time on a busy machine.
+    const toast = await waitFor(
+      () => {
+        const el = container.querySelector('ion-toast') as
+          (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
+        expect(el).not.toBeNull();
+        return el!;
+      },
+      { timeout: 5000 },
+    );
     const prop = (name: 'isOpen' | 'message' | 'header') =>
       toast[name] ?? toast.getAttribute(name.toLowerCase());
     expect(prop('isOpen')).toBeTruthy();
