@@ -18,7 +18,7 @@ type Hooks = {
     currentRoute: string;
     stack: { name: string; args?: unknown }[];
   };
-  util: { utilDeps: { findTabHost(): MainHost | undefined } };
+  util: { findTabHost(): MainHost | undefined };
   push(): {
     open(n: { id: string; title?: string; message: string }): void;
     clickUrl(url: string): void;
@@ -99,7 +99,7 @@ test.describe('the main screen', () => {
     await openMain(page, demo);
     await mainReady(page);
     await expect
-      .poll(() => withHooks(page, (h) => h.util.utilDeps.findTabHost()?.baseModel.showLoader))
+      .poll(() => withHooks(page, (h) => h.util.findTabHost()?.baseModel.showLoader))
       .toBe(false);
 
     const api = (await demo.control.journal({ server: 'api' })).filter((e) => !e.preflight);
@@ -161,14 +161,14 @@ test.describe('the main screen', () => {
     await tabs.getByRole('button', { name: 'Scan' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/scanning');
     expect(await withHooks(page, (h) => h.nav.stack.at(-1)?.args)).toEqual({ allowBack: false });
-    expect(await withHooks(page, (h) => h.util.utilDeps.findTabHost()?.selectedTabIndex)).toBe(2);
+    expect(await withHooks(page, (h) => h.util.findTabHost()?.selectedTabIndex)).toBe(2);
   });
 
   test('a tab index past the tabs selects the last tab', async ({ page, demo }) => {
     await openMain(page, demo);
     await mainReady(page);
     await withHooks(page, (h) => {
-      h.util.utilDeps.findTabHost()!.selectedTabIndex = 9;
+      h.util.findTabHost()!.selectedTabIndex = 9;
     });
     await expect(bar(page).getByRole('button', { name: 'More' })).toHaveAttribute(
       'aria-current',
@@ -224,7 +224,7 @@ test.describe('push messages and links', () => {
     expect(await stack(page)).toEqual(['/main', '/account/inbox']);
     expect(await withHooks(page, (h) => h.push().presented.map((n) => n.id))).toEqual(['spring']);
     // The third tab is the scanner here: a message never opens the camera.
-    expect(await withHooks(page, (h) => h.util.utilDeps.findTabHost()?.selectedTabIndex)).toBe(0);
+    expect(await withHooks(page, (h) => h.util.findTabHost()?.selectedTabIndex)).toBe(0);
   });
 
   test('a URL clicked in a message and an app link open their routes', async ({ page, demo }) => {

@@ -13,11 +13,9 @@ type Hooks = {
   };
   util: {
     installTabHost(json: unknown): unknown;
-    utilDeps: {
-      findTabHost(): {
-        selectedTabIndex: number;
-        tabBarModel: { data: { blocks: { items: { link: string }[] }[] }[] };
-      };
+    findTabHost(): {
+      selectedTabIndex: number;
+      tabBarModel: { data: { blocks: { items: { link: string }[] }[] }[] };
     };
     applyLanguage(code: string): Promise<void>;
     clipboard(): { written: string[] };
@@ -58,7 +56,7 @@ test.describe('links from content', () => {
     const after = await withHooks(
       page,
       (h) => {
-        const host = h.util.utilDeps.findTabHost();
+        const host = h.util.findTabHost();
         return {
           stack: h.nav.stack.map((e) => e.name),
           tab: host.tabBarModel.data[0].blocks[0].items[host.selectedTabIndex].link,

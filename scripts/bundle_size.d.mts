@@ -8,3 +8,5 @@ export function bundleReport(distDir?: string): {
   startupFiles: string[];
 };
 export function startupFiles(distDir: string, splashSource?: string): string[];
+export const TEST_ONLY_NAMES: readonly { name: string; definedIn: string }[];
+export function testOnlyNamesIn(distDir: string): { name: string; file: string }[];

@@ -50,6 +50,29 @@ export function bundleReport(distDir = 'dist') {
   };
 }
 
+/**
+ * Names that only the test stand-ins and the test hooks define, each with the file that defines
+ * it. Member names survive minification, so a production build holding one ships test code.
+ */
+export const TEST_ONLY_NAMES = [
+  { name: 'launchNeverResolves', definedIn: 'src/platform/push/memory_push_service.ts' },
+  { name: 'initializedWith', definedIn: 'src/platform/firebase/recording_firebase.ts' },
+  { name: 'signOuts', definedIn: 'src/platform/firebase/recording_firebase.ts' },
+  { name: 'mailApps', definedIn: 'src/platform/launcher/recording_launcher.ts' },
+  { name: '__testHooks', definedIn: 'src/main/test_hooks.ts' },
+  { name: '/__test/', definedIn: 'src/main/test_hooks.ts' },
+];
+
+/** The test-only names found in the build's JavaScript, with the files holding them. */
+export function testOnlyNamesIn(distDir) {
+  const found = [];
+  for (const file of allAssets(distDir).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(join(distDir, file), 'utf8');
+    for (const { name } of TEST_ONLY_NAMES) if (text.includes(name)) found.push({ name, file });
+  }
+  return found;
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -61,10 +84,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(
     `whole bundle:  JS ${kb(r.total.js.raw)} (${kb(r.total.js.gzip)} gzip), CSS ${kb(r.total.css.raw)} (${kb(r.total.css.gzip)} gzip)`,
   );
+  let failed = false;
   if (r.startup.js.gzip > limitKb * 1024) {
     console.error(
       `JavaScript loaded before the splash is ${kb(r.startup.js.gzip)} gzip, over the ${limitKb} KB limit`,
     );
-    process.exit(1);
+    failed = true;
   }
+  for (const { name, file } of testOnlyNamesIn(process.argv[2] ?? 'dist')) {
+    console.error(`${file} holds "${name}", which only test code defines`);
+    failed = true;
+  }
+  if (failed) process.exit(1);
 }

@@ -1,73 +1,103 @@
-// Points the shared modules at the app's services once they exist. Each module exposes its
-// needs as a small port, so none of them imports the start-up.
+// The composition root: the one place that builds the app's services and registers them.
+// Controllers get them through their constructors (bindings hand them over); nothing else
+// reaches into another module to wire it.
+import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
-import { tr } from '@/core/language/translation_lookup';
-import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
-import { LogFileOutput } from '@/core/constant/file_output';
-import { Env } from '@/core/flavors/environment';
-import { getAppConfig } from '@/core/flavors/app_config';
-import { backEndLogOut, utilDeps } from '@/core/util/util_deps';
+import { EventsController } from '@/core/event/event_controller';
+import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
 import { setPhoneValidator } from '@/core/flavors/brookmere/brookmere_flavor_my_account_data';
-import { showSnackbar } from '@/core/widget/show_snack_bar';
-import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
-import { AppRepoKey } from '@/data/network/service/app_repo';
-import {
-  refreshTheToken,
-  setOnSessionExpired,
-  setSocialAuth,
-} from '@/data/network/service/client_utility';
+import { showActionFailureSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
+import { PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
+import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
+import { CmsServiceKey } from '@/data/network/service/cms_service_key';
+import type { CmsService } from '@/data/network/service/cms_service';
+import { refreshTheToken, SessionPortKey } from '@/data/network/service/client_utility';
 import { firebasePlatform } from '@/platform/firebase';
 import { pushService } from '@/platform/push';
-import { LanguageController } from './language_controller';
+import { AppServicesKey, type AppServices, type SnackBars } from './app_services';
+import { LanguageController, type LanguageBackend } from './language_controller';
+import { Session } from './session';
 
-/** Asked by the reachability check: the setting when the env file has one, else the loyalty API. */
-export function reachabilityUrl(): string {
-  if (!Env.isLoaded) return '';
-  return Env.get('REACHABILITY_URL') || getAppConfig().apiUrlResource.apiBaseUrl;
+/** What the composition root is built from; tests hand in their own back ends. */
+export interface AppParts {
+  readonly repo: AppRepo;
+  readonly cms: CmsService;
+  readonly reportUnhandled: (error: unknown) => void;
+  readonly snackBars?: SnackBars;
 }
 
-export function wireAppServices(reportUnhandled: (error: unknown) => void): void {
-  Object.assign(utilDeps, {
-    tr,
-    devLog: (text: string) => devLog(text),
-    consoleInfo: (title: string, value?: unknown) => debuggerAdvance(title, value ?? ''),
-    consoleError: (title: string, value?: unknown) =>
-      debuggerAdvance(title, value ?? '', { type: DebugType.error }),
-    showSnackbar: (message: string | null | undefined, title: string) =>
-      showSnackbar(message, title),
-    showErrorDialog: (message: string) => showErrorDialog(message),
-    backEndLogOut,
-    readLogFile: () => LogFileOutput.readAll(),
-  });
-  utilDeps.identity = {
-    currentUser: () => firebasePlatform.get().auth.currentUser,
-    signOut: () => firebasePlatform.get().auth.signOut(),
-    // Neither social sign-in is offered in this flavour, so there is no session to end.
-    signOutGoogle: async () => {},
-    signOutFacebook: async () => {},
-  };
-  utilDeps.push = {
-    launch: () => pushService.get().launch(),
-    enableRemoteNotifications: () => pushService.get().enableRemoteNotifications(),
-    setPresentationOptions: (options) => pushService.get().setPresentationOptions(options),
-  };
-  utilDeps.settings = { ...utilDeps.settings, reachabilityUrl };
+const appSnackBars: SnackBars = {
+  show: (message, title) => showSnackbar(message, title),
+  showActionFailure: (message) => showActionFailureSnackbar(message),
+};
 
-  // The validators and the sign-out come with the screens that use them, not with the start.
+/** The language controller's back end: the locale call and the token refresh. */
+export function languageBackend(reportUnhandled: (error: unknown) => void): LanguageBackend {
+  return {
+    updateLocale: (locale) => registry.find(AppRepoKey).updateLocale(locale),
+    refreshTheToken: () => refreshTheToken(),
+    reportUnhandled,
+  };
+}
+
+/** The repository logs its own failure and answers null; the sign-out needs to know of it. */
+async function backEndSignOut(repo: AppRepo): Promise<void> {
+  const hadSession = Boolean(PreferenceManager.getString(PrefKeys.refreshToken));
+  const answer = await repo.logOut();
+  if (hadSession && answer === null) throw new Error('the back end did not end the session');
+}
+
+/**
+ * Builds the services from the registered language and events controllers and `parts`, and
+ * registers them with the session port of the data layer (the token refresh reports an
+ * expired session there).
+ */
+export function composeApp(parts: AppParts): AppServices {
+  const snackBars = parts.snackBars ?? appSnackBars;
+  const session = new Session({
+    navigator: nav,
+    registry,
+    backEndSignOut: () => backEndSignOut(parts.repo),
+    identitySignOut: () => registry.find(FirebaseAuthService).signOut(),
+    showActionFailure: (message) => snackBars.showActionFailure(message),
+  });
+  const services: AppServices = {
+    repo: parts.repo,
+    cms: parts.cms,
+    navigator: nav,
+    prefs: PreferenceManager,
+    snackBars,
+    session,
+    language: registry.find(LanguageController),
+    events: registry.find(EventsController),
+    platform: { push: pushService, firebase: firebasePlatform },
+    reportUnhandled: parts.reportUnhandled,
+  };
+  registry.put(AppServicesKey, services, { permanent: true });
+  registry.put(
+    SessionPortKey,
+    {
+      hasIdentityUser: () => firebasePlatform.get().auth.currentUser !== null,
+      identityToken: () => firebasePlatform.get().auth.getIdToken(),
+      expired: () => session.end('expired'),
+    },
+    { permanent: true },
+  );
+  return services;
+}
+
+/** The start-up's step after the service locator: the services of the registered clients. */
+export function wireAppServices(reportUnhandled: (error: unknown) => void): AppServices {
+  // The validators come with the screens that use them, not with the start.
   void import('@/core/util/validator')
     .then(({ Validator }) =>
       setPhoneValidator((value) => Validator.validateMobileNoWithoutEmpty(value) ?? undefined),
     )
     .catch(reportUnhandled);
-  setSocialAuth({
-    hasCurrentUser: () => firebasePlatform.get().auth.currentUser !== null,
-    getIdToken: () => firebasePlatform.get().auth.getIdToken(),
-  });
-  setOnSessionExpired(async () => (await import('@/core/util/utils')).logoutWithoutApi());
-
-  registry.find(LanguageController).setBackend({
-    updateLocale: (locale) => registry.find(AppRepoKey).updateLocale(locale),
-    refreshTheToken: () => refreshTheToken(),
+  return composeApp({
+    repo: registry.find(AppRepoKey),
+    cms: registry.find(CmsServiceKey),
     reportUnhandled,
   });
 }

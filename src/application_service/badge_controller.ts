@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { reportFailure } from '@/application_service/load_report';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { PrefKeys } from '@/data/local/pref_keys';
@@ -13,7 +13,7 @@ export class BadgeController {
   readonly dataLogger = new DataLogger('Badge Controller');
   badgeResModel = new BadgeResModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { badgeResModel: observable.ref });
   }
 
@@ -23,7 +23,7 @@ export class BadgeController {
     this.baseModel.errorMessage = '';
     const language = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
     try {
-      const badges = await appServices.repo().getBadges(language);
+      const badges = await this.services.repo.getBadges(language);
       runInAction(() => {
         this.badgeResModel = badges;
       });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
-import { resetLanguageForTests, tr, ensureTableFor } from '@/core/language/translation_lookup';
+import { tr, ensureTableFor } from '@/core/language/translation_lookup';
 import { Internalization } from '@/core/language/internalization_model';
 import { logFile } from '@/core/constant/logger_file';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
@@ -42,14 +42,10 @@ beforeEach(async () => {
   await open();
   await logFile.attach(new MemoryFileStore());
 });
-afterEach(() => {
-  PreferenceManager.resetForTests();
-  resetLanguageForTests();
-});
 
 describe('LanguageController', () => {
   it('stores the whole code and switches every text to it', async () => {
-    const c = new LanguageController();
+    const c = new LanguageController(backend([]));
     c.languageSelected = 'nl-BE';
     c.updateLanguage();
     await ensureTableFor('nl-BE');
@@ -77,7 +73,7 @@ describe('LanguageController', () => {
     ['"en" when the default has no code', {}, [{ isDefault: true }], 'en'],
   ])('selects %s from the language list', async (_case, stored, list, selected) => {
     await open(stored);
-    const c = new LanguageController();
+    const c = new LanguageController(backend([]));
     c.selectStoredOrDefault(list.map((e) => Internalization.fromJson(e)));
     expect(c.languageSelected).toBe(selected);
     expect(c.locales).toHaveLength(list.length);
@@ -85,7 +81,7 @@ describe('LanguageController', () => {
   });
 
   it('clears the changed flag once a save applied the language', () => {
-    const c = new LanguageController();
+    const c = new LanguageController(backend([]));
     c.languageSelected = 'fr-BE';
     c.languageChanged = true;
     c.applySavedLanguage();

@@ -20,12 +20,6 @@ export interface LanguageBackend {
 /** An unauthorised reply is repeated after a token refresh at most this often. */
 export const MAX_UNAUTHORISED_REPEATS = 2;
 
-const unwired: LanguageBackend = {
-  updateLocale: () => Promise.reject(new Error('The back-end client is not registered')),
-  refreshTheToken: () => Promise.resolve(),
-  reportUnhandled: () => {},
-};
-
 /** The selected language, the CMS language list and the app-wide online flag. */
 export class LanguageController {
   /** The selected locale code (as the CMS names it, e.g. "nl-BE"). */
@@ -39,7 +33,7 @@ export class LanguageController {
   /** Whether the language picked in the picker differs from the stored one. */
   languageChanged = false;
 
-  constructor(private backend: LanguageBackend = unwired) {
+  constructor(private readonly backend: LanguageBackend) {
     makeObservable(this, {
       languageSelected: observable,
       locales: observable.shallow,
@@ -48,8 +42,11 @@ export class LanguageController {
     });
   }
 
-  setBackend(backend: LanguageBackend): void {
-    this.backend = backend;
+  /** The language stored on the device, if any. */
+  get storedLanguage(): string | undefined {
+    return PreferenceManager.isReady
+      ? PreferenceManager.getString(PrefKeys.languageCode)
+      : undefined;
   }
 
   /**
@@ -77,10 +74,8 @@ export class LanguageController {
    */
   selectStoredOrDefault(locales: readonly Internalization[]): void {
     this.locales = [...locales];
-    const stored = PreferenceManager.isReady
-      ? PreferenceManager.getString(PrefKeys.languageCode)
-      : undefined;
-    this.languageSelected = stored ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
+    this.languageSelected =
+      this.storedLanguage ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
     this.updateLanguage();
   }
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
@@ -9,33 +8,36 @@ import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { CmsService } from '@/data/network/service/cms_service';
 import { ServiceFailure } from '@/core/failure/service_failure';
 import { snackBars } from '@/core/widget/show_snack_bar';
-import { setOnSessionExpired } from '@/data/network/service/client_utility';
 import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
-import { HomeController } from '@/feature/home/controller/home_controller';
-import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
-import { MemoryPushService, pushService } from '@/platform/push';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { appLinks, MemoryAppLinks } from '@/platform/app_links';
 import { stackNames, useRoutes } from '@/core/util/testing/nav_routes';
 import { BadgeController } from './badge_controller';
 import { MainController } from './main_controller';
-import { resetInitialLinkForTests } from './push_and_links';
-import { UserVoucherController } from './user_voucher_controller';
+import type { AppServices } from './app_services';
+import {
+  BadgeControllerKey,
+  HomeControllerKey,
+  InboxControllerKey,
+  MainControllerKey,
+  UserVoucherControllerKey,
+} from './session_keys';
 
 // The main start against the demo back end, through the real clients.
 const kit = setUpKit();
 let lines: string[];
 let push: MemoryPushService;
+let services: AppServices;
 
 beforeEach(async () => {
   lines = [];
   setConsoleSink({ print: (l) => lines.push(l), developer: (m) => lines.push(m) });
-  await resetKit(kit, { languageCode: 'en' });
-  registry.put(CmsServiceKey, kit.cms, { permanent: true });
-  setOnSessionExpired(() => logoutWithoutApi());
+  services = await resetKit(kit, { languageCode: 'en' });
+  setConsoleSink({ print: (l) => lines.push(l), developer: (m) => lines.push(m) });
   push = new MemoryPushService();
   pushService.set(push);
   appLinks.set(new MemoryAppLinks());
-  resetInitialLinkForTests();
   useRoutes([
     '/login',
     '/account/inbox',
@@ -49,8 +51,8 @@ beforeEach(async () => {
   await kit.control.clearJournal();
 });
 
-async function start(): Promise<MainController> {
-  const main = registry.put(MainController, new MainController(), { permanent: true });
+async function start(using: AppServices = services): Promise<MainController> {
+  const main = registry.put(MainControllerKey, new MainController(using), { permanent: true });
   await main.onInit();
   return main;
 }
@@ -79,11 +81,11 @@ describe('the main start', () => {
     expect(main.birthDayTextEditingController.text).toBe('17 April 1990');
     expect(main.favouriteLocationTextEditingController.text).not.toBe('');
     expect(main.tierLevelResModel.currentLevel).toBe('Bloom');
-    expect(registry.find(UserVoucherController).voucherResModelList.length).toBeGreaterThan(0);
+    expect(registry.find(UserVoucherControllerKey).voucherResModelList.length).toBeGreaterThan(0);
     expect(
-      registry.find(HomeController).homeContentBlocResModel.data[0].blocks.length,
+      registry.find(HomeControllerKey).homeContentBlocResModel.data[0].blocks.length,
     ).toBeGreaterThan(0);
-    expect(registry.isRegistered(BadgeController)).toBe(true);
+    expect(registry.isRegistered(BadgeControllerKey)).toBe(true);
     expect(await calls('api', '/api/jwt/refresh')).toHaveLength(1);
   });
 
@@ -116,7 +118,7 @@ describe('the main start', () => {
 
     expect(await calls('api', '/api/Profile')).toEqual([]);
     expect(await calls('cms')).toEqual([]);
-    expect(registry.isRegistered(MainController)).toBe(false);
+    expect(registry.isRegistered(MainControllerKey)).toBe(false);
     expect(stackNames().at(-1)).toBe('/login');
     push.open({ id: 'n1', message: 'hi' });
     await vi.waitFor(() => expect(push.presented).toEqual([]));
@@ -129,9 +131,7 @@ describe('the main start', () => {
       slug === 'mobile-home'
         ? Promise.reject(new ServiceFailure('server', 'Internal Server Error', 500))
         : kit.cms.fetchPageSetting(slug, model)) as CmsService['fetchPageSetting'];
-    registry.put(CmsServiceKey, failing, { permanent: true });
-
-    const main = await start();
+    const main = await start({ ...services, cms: failing });
 
     expect(
       lines.some((l) => l.includes('Something went wrong! at run app fun Internal Server Error')),
@@ -158,7 +158,7 @@ describe('the main start', () => {
       status: 500,
       times: 1,
     });
-    const main = registry.put(MainController, new MainController(), { permanent: true });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
     await main.fetchTAbBarData();
     expect(String(main.tabBarFailure)).toBe('Internal Server Error');
     expect(main.tabBarFailure?.kind).toBe('server');
@@ -191,7 +191,7 @@ describe('a tab-bar reply without a usable menu', () => {
     ['only a block of another kind', page([unknown])],
   ])('%s: no tabs, the translated no-data text for a retry', async (_name, body) => {
     await kit.control.setKnob({ server: 'cms', path: '/api/mobile-app-pages', status: 200, body });
-    const main = registry.put(MainController, new MainController(), { permanent: true });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
     await main.fetchTAbBarData();
     expect(main.children).toEqual([]);
     expect(main.tabBarFailure?.message).toBe('No data found');
@@ -204,7 +204,7 @@ describe('a tab-bar reply without a usable menu', () => {
       status: 200,
       body: page([unknown, menu]),
     });
-    const main = registry.put(MainController, new MainController(), { permanent: true });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
     await main.fetchTAbBarData();
     expect(main.tabBarFailure).toBeNull();
     expect(main.tabItems.map((item) => item.title)).toEqual(['Home', 'Account']);
@@ -216,7 +216,7 @@ describe('the badge load', () => {
   it('with an expired token refreshes, loads the badges once more and shows no snack bar', async () => {
     const shown = vi.spyOn(snackBars, 'show');
     await kit.control.expireAccessTokens();
-    const badges = new BadgeController();
+    const badges = new BadgeController(services);
     await badges.getBadgeData();
 
     const statuses = (await calls('api', '/api/Badges')).map((e) => e.status);
@@ -233,7 +233,7 @@ describe('selecting a tab', () => {
   beforeEach(async () => {
     // Only the tab bar is needed; a running start would race the next test's reset.
     vi.spyOn(MainController.prototype, 'onInit').mockResolvedValue();
-    main = registry.put(MainController, new MainController(), { permanent: true });
+    main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
     await main.fetchTAbBarData();
   });
 
@@ -268,11 +268,11 @@ describe('sign-out', () => {
     await logoutWithoutApi();
 
     for (const key of [
-      MainController,
-      UserVoucherController,
-      BadgeController,
-      InboxNotificareController,
-      HomeController,
+      MainControllerKey,
+      UserVoucherControllerKey,
+      BadgeControllerKey,
+      InboxControllerKey,
+      HomeControllerKey,
     ]) {
       expect(registry.isRegistered(key), key.name).toBe(false);
     }

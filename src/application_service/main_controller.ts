@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { BadgeController } from '@/application_service/badge_controller';
 import {
   consoleError,
@@ -17,16 +17,23 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
-import { installSessionHooks } from '@/application_service/session_hooks';
 import {
   asFailure,
   failureMessage,
   ownFailure,
   type ServiceFailure,
 } from '@/core/failure/service_failure';
-import { nav } from '@/core/framework/app_navigator';
-import { tr } from '@/core/language/translation_lookup';
 import { registry, type RegistryKey } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
+import {
+  BadgeControllerKey,
+  HomeControllerKey,
+  InboxControllerKey,
+  MoreMenuControllerKey,
+  RewardParentControllerKey,
+  ShopControllerKey,
+  UserVoucherControllerKey,
+} from '@/application_service/session_keys';
 import { DateFormat, DateFormatters } from '@/core/util/date_formatters';
 import { getSelectedLanguageCode } from '@/core/util/language_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
@@ -117,7 +124,7 @@ export class MainController {
   private subscriptions: (() => void)[] | null = null;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable<MainController, 'selectedTab'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
@@ -146,19 +153,21 @@ export class MainController {
       visibleTabIndex: computed,
       setBirthDate: action,
     });
-    this.shopController = ensureRegistered(ShopController, () => new ShopController());
-    this.moreMenuController = ensureRegistered(MoreMenuController, () => new MoreMenuController());
-    this.homeController = ensureRegistered(HomeController, () => new HomeController());
+    this.shopController = ensureRegistered(ShopControllerKey, () => new ShopController(services));
+    this.moreMenuController = ensureRegistered(
+      MoreMenuControllerKey,
+      () => new MoreMenuController(services),
+    );
+    this.homeController = ensureRegistered(HomeControllerKey, () => new HomeController(services));
     this.rewardParentController = ensureRegistered(
-      RewardParentController,
-      () => new RewardParentController(),
+      RewardParentControllerKey,
+      () => new RewardParentController(services),
     );
     this.userVoucherController = ensureRegistered(
-      UserVoucherController,
-      () => new UserVoucherController(),
+      UserVoucherControllerKey,
+      () => new UserVoucherController(services),
     );
-    ensureRegistered(InboxNotificareController, () => new InboxNotificareController());
-    installSessionHooks(MainController);
+    ensureRegistered(InboxControllerKey, () => new InboxNotificareController(services));
   }
 
   // ---- tabs --------------------------------------------------------------------------------
@@ -174,6 +183,7 @@ export class MainController {
 
   /** Selects a tab: leaves the inbox route first, opens the scanner for a scanner tab. */
   set selectedTabIndex(index: number) {
+    const nav = this.services.navigator;
     if (nav.currentRoute === '/account/inbox') nav.back();
     const items = this.tabItems;
     if (items[index]?.link === '/scanning') void nav.push('/scanning', { allowBack: false });
@@ -224,7 +234,7 @@ export class MainController {
     });
     this.baseModel.showLoader = true;
     try {
-      await appServices.events()?.prepareEventRequestModel();
+      await this.services.events.prepareEventRequestModel();
     } catch (error) {
       devLog(`usage event not prepared: ${failureMessage(error)}`);
     }
@@ -249,7 +259,7 @@ export class MainController {
    * first failure once all have settled (only the home page passes its failure on).
    */
   async callAllMainApis(): Promise<MainLoadsOutcome> {
-    const refreshed = await refreshTheToken(appServices.repo());
+    const refreshed = await refreshTheToken(this.services.repo);
     if (refreshed === 'signedOut' || this.closed) {
       this.baseModel.showLoader = false;
       return 'signedOut';
@@ -276,7 +286,7 @@ export class MainController {
 
   /** Registers the app-wide badge controller when none is, and reloads the badges. */
   initializeSingleTon(): void {
-    const badges = ensureRegistered(BadgeController, () => new BadgeController());
+    const badges = ensureRegistered(BadgeControllerKey, () => new BadgeController(this.services));
     void badges.getBadgeData();
   }
 
@@ -290,7 +300,7 @@ export class MainController {
       this.tabBarLoading = true;
     });
     try {
-      const model = await appServices.cms().fetchPageSetting('tab_bar', TabBarModelResModel);
+      const model = await this.services.cms.fetchPageSetting('tab_bar', TabBarModelResModel);
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
@@ -341,7 +351,7 @@ export class MainController {
   /** The CMS page "my-account"; a failure is reported (and switches the loader off). */
   private async loadAccountPage(): Promise<void> {
     try {
-      const model = await appServices.cms().fetchPageSetting('my-account', MyAccountDetailResModel);
+      const model = await this.services.cms.fetchPageSetting('my-account', MyAccountDetailResModel);
       runInAction(() => {
         this.listOfMyAccountDetailsModel = model;
       });
@@ -355,7 +365,7 @@ export class MainController {
     devLog('getTierLevel api call');
     this.tierBaseModel.errorMessage = '';
     try {
-      const tier = await appServices.repo().getTierLevel();
+      const tier = await this.services.repo.getTierLevel();
       runInAction(() => {
         this.tierLevelResModel = tier;
       });
@@ -372,7 +382,7 @@ export class MainController {
     if (showLoader) this.baseModel.showLoader = true;
     let record: Customer;
     try {
-      record = await appServices.repo().getProfileData();
+      record = await this.services.repo.getProfileData();
     } catch (error) {
       reportFailure(error, this.baseModel, this.dataLogger);
       return this.getUserDataModel;
@@ -387,7 +397,7 @@ export class MainController {
     const id = record.favoriteStoreId;
     if (id === null || id === undefined || id === 0) return;
     try {
-      const store = await appServices.repo().fetchStoreName(String(id));
+      const store = await this.services.repo.fetchStoreName(String(id));
       runInAction(() => {
         this.favouriteLocationTextEditingController.setText(store.data?.name ?? '');
         const storeId = store.data?.id;

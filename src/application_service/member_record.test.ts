@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '@/core/framework/registry';
 import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
+import type { AppRepo } from '@/data/network/service/app_repo';
 import { Customer, ProgramIdentifiers } from '@/data/tallywick/model/customer';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { MainController } from './main_controller';
+import { resetAppForTests } from './testing/reset_app';
 import {
   birthDateText,
   calendarDateOf,
@@ -108,19 +108,16 @@ describe('the profile load', () => {
   let main: MainController;
 
   beforeEach(async () => {
-    setConsoleSink({ print: () => {}, developer: () => {} });
-    registry.reset();
-    PreferenceManager.resetForTests();
-    await PreferenceManager.init(
-      new MemoryKeyValueStore({ identifier: 'earlier' }),
-      new MemoryKeyValueStore(),
-    );
     const repo: Partial<AppRepo> = {
       getProfileData: async () => Customer.fromJson(profile),
       fetchStoreName: () => Promise.reject(new Error('offline')),
     };
-    registry.put(AppRepoKey, repo as AppRepo, { permanent: true });
-    main = new MainController();
+    main = new MainController(resetAppForTests({ repo: repo as AppRepo }));
+    setConsoleSink({ print: () => {}, developer: () => {} });
+    await PreferenceManager.init(
+      new MemoryKeyValueStore({ identifier: 'earlier' }),
+      new MemoryKeyValueStore(),
+    );
   });
 
   it('gives a record without lists one placeholder each, which is never sent', async () => {

@@ -6,12 +6,14 @@ import { setConsoleSink } from '@/core/util/log/debug_logger';
 import { stackNames, useRoutes } from '@/core/util/testing/nav_routes';
 import { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
 import { appLinks, MemoryAppLinks } from '@/platform/app_links';
-import { MemoryPushService, pushService } from '@/platform/push';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MainController } from './main_controller';
+import { appServices } from './app_services';
+import { MainControllerKey } from './session_keys';
 import {
   linkPath,
   pushTabIndex,
-  resetInitialLinkForTests,
   stripAppLinkPrefix,
   subscribePushAndLinks,
 } from './push_and_links';
@@ -61,16 +63,14 @@ describe('subscriptions', () => {
 
   beforeEach(() => {
     setConsoleSink({ print: () => {}, developer: () => {} });
-    registry.reset();
     push = new MemoryPushService();
     pushService.set(push);
     links = new MemoryAppLinks();
     appLinks.set(links);
-    resetInitialLinkForTests();
     useRoutes(['/account/inbox', '/scanning', '/rewards', '/more-menu/faq', '/account/details']);
     // The start is not under test here; its own subscription would double these.
     vi.spyOn(MainController.prototype, 'onInit').mockResolvedValue();
-    main = registry.put(MainController, new MainController(), { permanent: true });
+    main = registry.put(MainControllerKey, new MainController(appServices()), { permanent: true });
     runInAction(
       () => (main.tabBarModel = tabBar('/home', '/rewards', '/inbox', '/account', '/more')),
     );

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { stackOf } from '@/application_service/load_report';
 import { failureMessage } from '@/core/failure/service_failure';
 import { tr } from '@/core/language/translation_lookup';
@@ -14,16 +14,16 @@ export class UserVoucherController {
   /** Its message says the member has no vouchers; its loader is never used. */
   readonly baseModel = new BaseModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { voucherResModelList: observable.ref });
   }
 
   /** The list when it is not empty; a failure is only logged and keeps the earlier list. */
   async getVouchers(): Promise<VoucherResModel[] | undefined> {
-    const language = appServices.language()?.languageSelected ?? '';
+    const language = this.services.language.languageSelected ?? '';
     this.baseModel.errorMessage = '';
     try {
-      const vouchers = await appServices.repo().getVouchers(language);
+      const vouchers = await this.services.repo.getVouchers(language);
       runInAction(() => {
         this.voucherResModelList = vouchers;
       });

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/framework/registry';
 import { nav } from '@/core/framework/app_navigator';
 import { AppConfigKey } from '@/core/flavors/app_config';
-import { Env } from '@/core/flavors/environment';
 import { Config } from '@/core/flavors/flavour_config';
 import { getPages } from '@/core/constant/get_pages_constant';
 import { setConsoleSink, browserConsole } from '@/core/util/log/debug_logger';
@@ -14,10 +13,11 @@ import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { MemoryEnvLoader } from '@/platform/env/memory_env_loader';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
-import { RecordingFirebase } from '@/platform/firebase';
-import { MemoryPushService } from '@/platform/push';
+import { RecordingFirebase } from '@/platform/firebase/recording_firebase';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryHistory } from '@/platform/history/memory_history';
-import { FirebaseAuthKey, runBrookmere, type StartupDeps } from './main_brookmere';
+import { FirebaseAuthKey } from '@/core/auth/firebase_auth_service';
+import { runBrookmere, type StartupDeps } from './main_brookmere';
 
 const ENV = {
   API_BASE_URL: 'http://api.test/api',
@@ -90,16 +90,8 @@ function harness(env: Record<string, string> | null = ENV): Harness {
   return { deps, steps, lines, push, fatal };
 }
 
-beforeEach(() => {
-  registry.reset();
-  Env.reset();
-  PreferenceManager.resetForTests();
-});
-
 afterEach(() => {
   setConsoleSink(browserConsole);
-  registry.reset();
-  PreferenceManager.resetForTests();
 });
 
 describe('start-up', () => {

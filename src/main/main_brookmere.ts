@@ -7,25 +7,18 @@ import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { EventsController } from '@/core/event/event_controller';
 import { LanguageController } from '@/application_service/language_controller';
 import { setUpBrookmereFlavorLocator } from '@/application_service/brookmere_locator';
-import { wireAppServices } from '@/application_service/app_wiring';
+import { languageBackend, wireAppServices } from '@/application_service/app_wiring';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { EnvLoader } from '@/platform/env/env_loader';
 import type { KeyValueStore } from '@/platform/preferences/key_value_store';
 import type { DevicePlatform } from '@/platform/device';
 import type { FileStore } from '@/platform/filesystem/file_store';
-import {
-  firebasePlatform,
-  type FirebaseAuthPort,
-  type FirebasePlatform,
-} from '@/platform/firebase';
+import { firebasePlatform, type FirebasePlatform } from '@/platform/firebase';
 import { pushService, type PushService } from '@/platform/push';
-import { Token } from '@/core/framework/registry';
+import { FirebaseAuthKey } from '@/core/auth/firebase_auth_service';
 import { zoneHandler } from './error_zone';
 
 export const ENV_PATH = 'envs/brookmere/.env';
-
-/** The Firebase authentication object, found by type by the screens that need the user. */
-export const FirebaseAuthKey = new Token<FirebaseAuthPort>('FirebaseAuth');
 
 export interface StartupDeps {
   envLoader: EnvLoader;
@@ -51,7 +44,9 @@ export async function runBrookmere(deps: StartupDeps): Promise<boolean> {
     // 1. The flavour this build is for.
     Config.init(Config.brookmereConstants);
     // 2. The two app-wide controllers.
-    registry.put(LanguageController, new LanguageController(), { permanent: true });
+    registry.put(LanguageController, new LanguageController(languageBackend(zoneHandler)), {
+      permanent: true,
+    });
     registry.put(EventsController, new EventsController(), { permanent: true });
     // 3. The environment file, read from beside the app at run time.
     Env.load(await deps.envLoader.load(ENV_PATH));

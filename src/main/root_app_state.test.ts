@@ -3,7 +3,7 @@ import { Navigator } from '@/core/framework/navigator';
 import { Registry } from '@/core/framework/registry';
 import type { RouteDef } from '@/core/framework/route';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
-import { LanguageController } from '@/application_service/language_controller';
+import { appServices } from '@/application_service/app_services';
 import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
 import { MemoryLifecycle } from '@/platform/lifecycle/memory_lifecycle';
 import { MemoryHistory } from '@/platform/history/memory_history';
@@ -26,7 +26,7 @@ function setup() {
   const nav = new Navigator(routes, '/splash', reg);
   nav.attachHistory(new MemoryHistory());
   nav.replaceAll('/splash');
-  const language = new LanguageController();
+  const language = appServices().language;
   const checks = new PendingChecks();
   const splash = { onInit: vi.fn() };
   const main: { current?: { baseModel: { errorMessage: string }; onInit: () => void } } = {};

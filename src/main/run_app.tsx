@@ -15,8 +15,9 @@ import {
 } from '@/core/language/translation_lookup';
 import { getAppConfig } from '@/core/flavors/app_config';
 import { LanguageController } from '@/application_service/language_controller';
-import { rootControllers } from '@/application_service/root_controllers';
-import { noInternetActions } from '@/feature/no_internet/view/no_internet_actions';
+import { MainControllerKey } from '@/application_service/session_keys';
+import { ConnectionRetryKey } from '@/feature/no_internet/view/no_internet_actions';
+import { SplashControllerKey } from '@/feature/splash/controller/splash_key';
 import { createHistoryPort } from '@/platform/history';
 import { CapacitorKeyValueStore } from '@/platform/preferences/capacitor_key_value_store';
 import { CapacitorSecureStore } from '@/platform/secure_storage/capacitor_secure_store';
@@ -48,8 +49,8 @@ export const rootAppState = new RootAppState({
   language: () => registry.find(LanguageController),
   // The utilities arrive with the first check, after the first screen.
   checkInternet: async () => (await import('@/core/util/utils')).checkInternet(),
-  findSplashController: () => rootControllers.splash(),
-  findMainController: () => rootControllers.main(),
+  findSplashController: () => registry.maybeFind(SplashControllerKey),
+  findMainController: () => registry.maybeFind(MainControllerKey),
   connectivity: connectivity.get(),
   lifecycle: appLifecycle.get(),
   reportUnhandled: zoneHandler,
@@ -74,9 +75,10 @@ async function startRootApp(): Promise<void> {
   const routes = getPages().slice();
   if (__TEST_HOOKS__) {
     const hooks = await import('./test_hooks');
+    (await import('./test_platform')).installTestDevices();
     routes.push(...hooks.testRoutes());
     hooks.install();
-    (await import('./test_hooks_app')).install();
+    (await import('./test_hooks_app')).install(rootAppState);
   }
   nav.setRoutes(routes);
   nav.attachHistory(createHistoryPort(() => nav.canGoBack()));
@@ -84,7 +86,11 @@ async function startRootApp(): Promise<void> {
   const startRoute = nav.routeDef(nav.startRoute);
   if (startRoute) await preloadScreen(startRoute).catch(zoneHandler);
   nav.replaceAll(nav.startRoute);
-  noInternetActions.retry = () => void rootAppState.retry().catch(zoneHandler);
+  registry.put(
+    ConnectionRetryKey,
+    { retry: () => void rootAppState.retry().catch(zoneHandler) },
+    { permanent: true },
+  );
   reactRoot().render(<MyApp />);
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
@@ -117,8 +123,13 @@ export function defaultStartupDeps(): StartupDeps {
     secureStore: new CapacitorSecureStore(),
     fileStore: fileStore.get(),
     platform: Capacitor.getPlatform() as StartupDeps['platform'],
-    loadFirebase: loadFirebasePlatform,
-    loadPush: loadPushService,
+    // Test builds get the stand-ins the browser tests drive; production builds never load them.
+    loadFirebase: __TEST_HOOKS__
+      ? async () => (await import('./test_platform')).loadTestFirebase()
+      : loadFirebasePlatform,
+    loadPush: __TEST_HOOKS__
+      ? async () => (await import('./test_platform')).loadTestPush()
+      : loadPushService,
     loadDateFormatting: async () => {},
     startRootApp,
     showFatalError,

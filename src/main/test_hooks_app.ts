@@ -9,10 +9,10 @@ import { PreferenceManager } from '@/data/local/shared_prefs';
 import { firebasePlatform } from '@/platform/firebase';
 import { pushService } from '@/platform/push';
 import type { LifecycleState } from '@/platform/lifecycle';
-import { rootAppState } from './run_app';
+import type { RootAppState } from './root_app_state';
 
-/** The app-level drivers of browser tests (test builds only). */
-export function install(): void {
+/** The app-level drivers of browser tests (test builds only); the root app hands itself in. */
+export function install(rootAppState: RootAppState): void {
   window.__testHooks = {
     ...(window.__testHooks ?? {}),
     tr,

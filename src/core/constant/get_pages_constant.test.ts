@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { MemoryHistory } from '@/platform/history/memory_history';
-import { VoucherState } from '@/data/network/service/app_repo';
+import { VoucherState } from '@/core/constant/route_arguments';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
 import { getPages } from './get_pages_constant';
 import { RouteArguments } from './route_arguments';
-import { openNamedRoute, setRouteRequirement } from './route_guard';
+import { openNamedRoute } from './route_guard';
 
 const ORDER = [
   '/splash',
@@ -83,7 +83,7 @@ describe('route table', () => {
   it('binds the seven routes that have controllers of their own', () => {
     const bound = getPages()
       .filter((p) => p.binding)
-      .map((p) => [p.name, p.bindingName]);
+      .map((p) => [p.name, p.binding?.name]);
     expect(bound).toEqual([
       ['/resend_email_screen', 'ResendEmailBinding'],
       ['/main', 'MainBinding'],
@@ -150,14 +150,14 @@ describe('route table', () => {
     openApp();
     expect(openNamedRoute('/nowhere')).toBe(false);
     expect(openNamedRoute('/rewards/vouchers/detail')).toBe(false);
-    setRouteRequirement('/rewardGiftScreen', () => false);
     expect(openNamedRoute('/rewardGiftScreen')).toBe(false);
-    setRouteRequirement('/rewardGiftScreen', undefined);
+    expect(openNamedRoute('/account/details')).toBe(false);
     expect(nav.currentRoute).toBe('/splash');
     expect(lines).toEqual([
       'No route named /nowhere ',
       'Missing arguments for /rewards/vouchers/detail ',
       '/rewardGiftScreen cannot open now ',
+      '/account/details cannot open now ',
     ]);
     expect(openNamedRoute('/rewards', { rewardInitialIndex: 1 })).toBe(true);
     expect(nav.currentRoute).toBe('/rewards');

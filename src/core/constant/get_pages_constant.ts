@@ -1,9 +1,9 @@
 import type { RouteDef } from '@/core/framework/route';
-import { rootControllers } from '@/application_service/root_controllers';
+import { registry } from '@/core/framework/registry';
+import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import {
   AccountSettingBinding,
-  bind,
   ChangePasswordBinding,
   DeleteMyAccountBinding,
   ForgotPasswordBinding,
@@ -11,12 +11,8 @@ import {
   PersonalDetailBinding,
   ResendEmailBinding,
 } from './route_bindings';
-import { setRouteRequirement } from './route_guard';
 
-export interface PageDef extends RouteDef {
-  /** The binding object behind `binding`, for the routes that have one. */
-  bindingName?: string;
-}
+export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
@@ -25,9 +21,8 @@ let pages: PageDef[] | undefined;
 
 // Three screens are built from a registered controller; content opens them only while it is.
 // The gift and scanner controllers come with their screens, which replace these checks.
-setRouteRequirement('/rewardGiftScreen', () => false);
-setRouteRequirement('/account/details', () => rootControllers.main() !== undefined);
-setRouteRequirement('/scanning/enter-code-manually', () => false);
+const notYet = () => false;
+const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
 /** The app's 54 routes, in order. Built once; screens load on demand. */
 export function getPages(): PageDef[] {
@@ -37,20 +32,18 @@ export function getPages(): PageDef[] {
     {
       name: '/resend_email_screen',
       load: empty,
-      binding: bind(ResendEmailBinding),
-      bindingName: ResendEmailBinding.name,
+      binding: ResendEmailBinding,
     },
     { name: '/login', load: () => import('@/feature/login/view/login_screen') },
     { name: '/vouchersScreen', load: empty },
-    { name: '/rewardGiftScreen', load: empty },
+    { name: '/rewardGiftScreen', load: empty, canOpen: notYet },
     { name: '/more-menu/tier-level', load: empty },
     { name: '/welcome', load: () => import('@/feature/welcome/view/welcome_member_screen') },
     { name: '/addPhysicalCardScreen', load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
     {
       name: '/main',
       load: () => import('@/feature/main/view/main_screen'),
-      binding: bind(MainBinding),
-      bindingName: MainBinding.name,
+      binding: MainBinding,
     },
     { name: '/home', load: () => import('@/feature/home/view/home_screen') },
     { name: '/account/badges', load: empty },
@@ -67,20 +60,18 @@ export function getPages(): PageDef[] {
     {
       name: '/account/details',
       load: empty,
-      binding: bind(PersonalDetailBinding),
-      bindingName: PersonalDetailBinding.name,
+      binding: PersonalDetailBinding,
+      canOpen: whileSignedIn,
     },
     {
       name: '/account/setting',
       load: empty,
-      binding: bind(AccountSettingBinding),
-      bindingName: AccountSettingBinding.name,
+      binding: AccountSettingBinding,
     },
     {
       name: '/account/setting/delete',
       load: empty,
-      binding: bind(DeleteMyAccountBinding),
-      bindingName: DeleteMyAccountBinding.name,
+      binding: DeleteMyAccountBinding,
     },
     { name: '/account', load: empty },
     { name: '/rewards', load: empty },
@@ -89,8 +80,7 @@ export function getPages(): PageDef[] {
     {
       name: '/account/setting/change-password',
       load: empty,
-      binding: bind(ChangePasswordBinding),
-      bindingName: ChangePasswordBinding.name,
+      binding: ChangePasswordBinding,
     },
     { name: '/histories', load: empty },
     { name: '/account/histories', load: empty },
@@ -120,8 +110,7 @@ export function getPages(): PageDef[] {
     {
       name: '/forgotPassword',
       load: empty,
-      binding: bind(ForgotPasswordBinding),
-      bindingName: ForgotPasswordBinding.name,
+      binding: ForgotPasswordBinding,
     },
     { name: '/emailSent', load: empty, acceptsArgs: RequiredArguments.emailSent },
     {
@@ -139,7 +128,7 @@ export function getPages(): PageDef[] {
     { name: '/scanning', load: empty },
     { name: '/more-menu/scanning', load: empty },
     { name: '/scanning/scanning-permission', load: empty },
-    { name: '/scanning/enter-code-manually', load: empty },
+    { name: '/scanning/enter-code-manually', load: empty, canOpen: notYet },
   ];
   return pages;
 }

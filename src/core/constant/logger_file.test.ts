@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
-import { applyLanguage, resetLanguageForTests } from '@/core/language/translation_lookup';
+import { applyLanguage } from '@/core/language/translation_lookup';
+import { appServices } from '@/application_service/app_services';
 import { DataLogger } from '@/core/util/log/data_logger';
 import {
   KEEP_LOG_BYTES,
@@ -32,8 +33,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await logFile.clear();
-  PreferenceManager.resetForTests();
-  resetLanguageForTests();
 });
 
 describe('log file', () => {
@@ -88,7 +87,7 @@ describe('log file', () => {
     const log = new DataLogger('T');
     log.i('one');
     await logFile.flush();
-    await PreferenceManager.clearOnSignOut();
+    await appServices().session.end('signOut');
     log.i('two');
     await logFile.flush();
     expect(text().match(/09\.03\.2024/g)).toHaveLength(2);

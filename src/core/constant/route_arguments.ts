@@ -1,6 +1,16 @@
 // Reading route arguments without ever throwing: a map key asked of a list, or a list element
 // asked of a map, reads as absent, and each screen's default applies.
-import { VoucherState } from '@/data/network/service/app_repo';
+
+/** The route argument "state" of the voucher detail. */
+export enum VoucherState {
+  Offer = 'Offer',
+  Activated = 'Activated',
+}
+
+/** Text form of a voucher state, as the voucher screens pass it around. */
+export function voucherStateText(state: VoucherState): string {
+  return `VoucherState.${state}`;
+}
 
 type ArgMap = Readonly<Record<string, unknown>>;
 

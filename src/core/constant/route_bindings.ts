@@ -1,26 +1,25 @@
+import type { RouteBinding } from '@/core/framework/route';
+
 /**
- * A route's binding: when the route opens, `dependencies` registers the route's controller
- * lazily (created on its first lookup, released with the route).
+ * The bindings of the route table. Each loads its module from
+ * `src/feature/<feature>/binding/` with its screen; when the route opens, the module's
+ * `dependencies` registers the route's controllers, each made on its first lookup.
  */
-export interface Binding {
-  readonly name: string;
-  dependencies(owner: number): void;
+function loads(name: string, load: RouteBinding['load']): RouteBinding {
+  return { name, load };
 }
 
-/** A binding whose controller comes with its screen; it registers nothing until then. */
-function awaitingController(name: string): Binding {
-  return { name, dependencies: () => {} };
+/** A binding whose screen is not built yet: it registers nothing until its module exists. */
+function awaitingScreen(name: string): RouteBinding {
+  return loads(name, async () => ({ dependencies: () => {} }));
 }
 
-export const ResendEmailBinding = awaitingController('ResendEmailBinding');
-export const MainBinding = awaitingController('MainBinding');
-export const PersonalDetailBinding = awaitingController('PersonalDetailBinding');
-export const AccountSettingBinding = awaitingController('AccountSettingBinding');
-export const DeleteMyAccountBinding = awaitingController('DeleteMyAccountBinding');
-export const ChangePasswordBinding = awaitingController('ChangePasswordBinding');
-export const ForgotPasswordBinding = awaitingController('ForgotPasswordBinding');
-
-/** The route-table form of a binding. */
-export function bind(binding: Binding): (owner: number) => void {
-  return (owner) => binding.dependencies(owner);
-}
+export const MainBinding = loads('MainBinding', async () => {
+  return (await import('@/feature/main/binding/main_binding')).MainBinding;
+});
+export const ResendEmailBinding = awaitingScreen('ResendEmailBinding');
+export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
+export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
+export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
+export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
+export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');

@@ -2,22 +2,12 @@ import { nav } from '@/core/framework/app_navigator';
 import type { RouteArgs } from '@/core/framework/route';
 import { devLog } from '@/core/util/log/debug_logger';
 
-/** Routes that can only be built while something else exists (a registered controller). */
-const requirements = new Map<string, () => boolean>();
-
-/** A screen that looks a controller up while it builds states here what it needs. */
-export function setRouteRequirement(name: string, isMet: (() => boolean) | undefined): void {
-  if (isMet) requirements.set(name, isMet);
-  else requirements.delete(name);
-}
-
 /** Why a route named by content cannot open now; undefined when it can. */
 export function routeRefusal(name: string, args?: RouteArgs): string | undefined {
   const def = nav.routeDef(name);
   if (!def) return `No route named ${name}`;
   if (def.acceptsArgs && !def.acceptsArgs(args)) return `Missing arguments for ${name}`;
-  const met = requirements.get(name);
-  if (met && !met()) return `${name} cannot open now`;
+  if (def.canOpen && !def.canOpen()) return `${name} cannot open now`;
   return undefined;
 }
 

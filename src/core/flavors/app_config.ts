@@ -92,3 +92,18 @@ export const AppConfigKey = new Token<AppConfig>('AppConfig');
 export function getAppConfig(): AppConfig {
   return registry.find(AppConfigKey);
 }
+
+/** The flavour's own views, once the start-up has registered the flavour; none before. */
+export function flavorWidgets(): FlavorWidgets | undefined {
+  return registry.isRegistered(AppConfigKey) ? getAppConfig().flavorWidgets : undefined;
+}
+
+/** The CMS's origin, where its media live; none before the start-up has read the env file. */
+export function mediaOrigin(): string | undefined {
+  if (!registry.isRegistered(AppConfigKey)) return undefined;
+  try {
+    return new URL(getAppConfig().apiUrlResource.cmsUrl).origin;
+  } catch {
+    return undefined;
+  }
+}

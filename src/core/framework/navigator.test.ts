@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
-import type { RouteDef } from './route';
+import type { BindingDependencies, RouteDef } from './route';
 import { MemoryHistory } from '@/platform/history/memory_history';
 
 class DetailController {
@@ -24,7 +24,13 @@ function setup() {
     {
       name: '/detail',
       load: screen,
-      binding: (owner) => reg.lazyPut(DetailController, () => new DetailController(), { owner }),
+      binding: {
+        name: 'DetailBinding',
+        load: async () => ({
+          dependencies: (owner) =>
+            reg.lazyPut(DetailController, () => new DetailController(), { owner }),
+        }),
+      },
       acceptsArgs: (args) => (args as { model?: unknown } | undefined)?.model instanceof Model,
     },
   ];
@@ -40,6 +46,7 @@ describe('Navigator', () => {
     const { nav } = setup();
     const model = new Model('v1');
     const pending = nav.push<string>('/detail', { model });
+    await nav.bindingsSettled();
     expect(nav.currentRoute).toBe('/detail');
     expect(nav.previousRoute).toBe('/splash');
     expect((nav.top!.args as { model: Model }).model).toBe(model);
@@ -57,6 +64,7 @@ describe('Navigator', () => {
   it('replaceAll releases every route-scoped controller once and answers pending pushes', async () => {
     const { nav, reg } = setup();
     const first = nav.push('/detail', { model: new Model('a') });
+    await nav.bindingsSettled();
     const controller = reg.find(DetailController);
     expect(controller.onInit).toHaveBeenCalledTimes(1);
     void nav.push('/list');
@@ -69,9 +77,10 @@ describe('Navigator', () => {
     expect(controller.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a reopened route a new controller', () => {
+  it('gives a reopened route a new controller', async () => {
     const { nav, reg } = setup();
     void nav.push('/detail', { model: new Model('a') });
+    await nav.bindingsSettled();
     const first = reg.find(DetailController);
     nav.back();
     void nav.push('/detail', { model: new Model('b') });
@@ -123,5 +132,84 @@ describe('Navigator', () => {
   it('throws a clear error for a name outside the table', () => {
     const { nav } = setup();
     expect(() => nav.replace('/nope')).toThrow('Unknown route "/nope"');
+  });
+});
+
+describe('route bindings', () => {
+  /** A binding whose code arrives when the test says so, or fails to. */
+  function gatedBinding(reg: Registry) {
+    const gate: { open?: () => void; fail?: (e: Error) => void; loads: number } = { loads: 0 };
+    const binding = {
+      name: 'GatedBinding',
+      load: () => {
+        gate.loads++;
+        return new Promise<BindingDependencies>((resolve, reject) => {
+          gate.open = () =>
+            resolve({
+              dependencies: (owner) =>
+                reg.lazyPut(DetailController, () => new DetailController(), { owner }),
+            });
+          gate.fail = reject;
+        });
+      },
+    };
+    const nav = new Navigator(
+      [
+        { name: '/splash', load: screen },
+        { name: '/gated', load: screen, binding },
+      ],
+      '/splash',
+      reg,
+    );
+    nav.replaceAll('/splash');
+    return { nav, gate };
+  }
+
+  it('runs once its code is there; the entry is unbound until then, and released with it', async () => {
+    const reg = new Registry();
+    const { nav, gate } = gatedBinding(reg);
+    void nav.push('/gated');
+    const entry = nav.top!.id;
+    expect(nav.isBound(entry)).toBe(false);
+    expect(reg.isRegistered(DetailController)).toBe(false);
+    gate.open!();
+    await nav.bindingsSettled();
+    expect(nav.isBound(entry)).toBe(true);
+    const controller = reg.find(DetailController);
+    nav.back();
+    expect(controller.onClose).toHaveBeenCalledOnce();
+    expect(reg.isRegistered(DetailController)).toBe(false);
+    // Opened again, the loaded binding runs at once.
+    void nav.push('/gated');
+    expect(nav.isBound(nav.top!.id)).toBe(true);
+    expect(reg.find(DetailController)).not.toBe(controller);
+    expect(gate.loads).toBe(1);
+  });
+
+  it('registers nothing for an entry that left before its code arrived', async () => {
+    const reg = new Registry();
+    const { nav, gate } = gatedBinding(reg);
+    void nav.push('/gated');
+    nav.back();
+    gate.open!();
+    await nav.bindingsSettled();
+    expect(reg.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('hands a failed load to the screen, and loads again on retry', async () => {
+    const reg = new Registry();
+    const { nav, gate } = gatedBinding(reg);
+    void nav.push('/gated');
+    const entry = nav.top!.id;
+    gate.fail!(new Error('chunk could not load'));
+    await nav.bindingsSettled();
+    expect(() => nav.isBound(entry)).toThrow('chunk could not load');
+    nav.retryBinding(entry);
+    expect(nav.isBound(entry)).toBe(false);
+    gate.open!();
+    await nav.bindingsSettled();
+    expect(nav.isBound(entry)).toBe(true);
+    expect(reg.isRegistered(DetailController)).toBe(true);
+    expect(gate.loads).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { RouteArgs, RouteDef, RouteEntry } from './route';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { BindingDependencies, RouteArgs, RouteBinding, RouteDef, RouteEntry } from './route';
 import { registry, type Registry } from './registry';
 
 /** Where the navigator mirrors its stack and from where back presses come (browser, device). */
@@ -24,11 +24,41 @@ interface StackItem extends RouteEntry {
   resolve?: (result: unknown) => void;
 }
 
+/** A route entry whose binding has not run yet: its code is loading, or failed to load. */
+interface Unbound {
+  readonly error?: unknown;
+}
+
+/** Binding code once loaded, shared by every navigator (tests make several). */
+const loadedBindings = new WeakMap<RouteBinding, BindingDependencies>();
+const loadingBindings = new WeakMap<RouteBinding, Promise<BindingDependencies>>();
+
+function loadBinding(binding: RouteBinding): Promise<BindingDependencies> {
+  let pending = loadingBindings.get(binding);
+  if (!pending) {
+    pending = binding.load().then(
+      (loaded) => {
+        loadedBindings.set(binding, loaded);
+        return loaded;
+      },
+      (e: unknown) => {
+        // Tried afresh on the next opening or retry (say, once the connection is back).
+        loadingBindings.delete(binding);
+        throw e;
+      },
+    );
+    loadingBindings.set(binding, pending);
+  }
+  return pending;
+}
+
 export class Navigator {
   stack: StackItem[] = [];
   private readonly routes = new Map<string, RouteDef>();
   private readonly backHooks = new Map<number, BackHook[]>();
   private readonly listeners = new Set<(current: RouteEntry, previous?: RouteEntry) => void>();
+  private readonly unbound = observable.map<number, Unbound>({}, { deep: false });
+  private readonly binding = new Set<Promise<void>>();
   private nextId = 1;
   private history?: HistoryPort;
   private detachBack?: () => void;
@@ -49,6 +79,13 @@ export class Navigator {
       pushItem: action,
       removeFrom: action,
     });
+  }
+
+  /** Drops the stack (releasing every entry) and the route table; for tests. */
+  reset(): void {
+    this.removeFrom(0, undefined);
+    this.routes.clear();
+    this.previous = undefined;
   }
 
   setRoutes(routes: RouteDef[]): void {
@@ -188,8 +225,55 @@ export class Navigator {
     this.notify();
   }
 
+  /**
+   * Runs the entry's binding: at once when its code is there, else once it has loaded (the
+   * screen waits for it). An entry that left the stack meanwhile registers nothing.
+   */
   private runBinding(item: StackItem): void {
-    this.routes.get(item.name)?.binding?.(item.id);
+    const binding = this.routes.get(item.name)?.binding;
+    if (!binding) return;
+    const loaded = loadedBindings.get(binding);
+    if (loaded) {
+      loaded.dependencies(item.id);
+      return;
+    }
+    runInAction(() => this.unbound.set(item.id, {}));
+    const done = loadBinding(binding).then(
+      (dependencies) => {
+        if (!this.unbound.has(item.id)) return;
+        dependencies.dependencies(item.id);
+        runInAction(() => this.unbound.delete(item.id));
+      },
+      (error: unknown) => {
+        if (this.unbound.has(item.id)) runInAction(() => this.unbound.set(item.id, { error }));
+      },
+    );
+    this.binding.add(done);
+    void done.finally(() => this.binding.delete(done));
+  }
+
+  /**
+   * Whether the entry's screen may render: its binding (if any) has run. Throws the failure
+   * of a binding whose code could not load, for the screen's error view.
+   */
+  isBound(entryId: number): boolean {
+    const state = this.unbound.get(entryId);
+    if (!state) return true;
+    if (state.error !== undefined) throw state.error;
+    return false;
+  }
+
+  /** The retry of a screen whose binding could not load. */
+  retryBinding(entryId: number): void {
+    const item = this.stack.find((e) => e.id === entryId);
+    if (!item || this.unbound.get(entryId)?.error === undefined) return;
+    runInAction(() => this.unbound.delete(entryId));
+    this.runBinding(item);
+  }
+
+  /** Settles once every binding that is loading has run (or failed). */
+  async bindingsSettled(): Promise<void> {
+    while (this.binding.size > 0) await Promise.all([...this.binding]);
   }
 
   private removeFrom(index: number, result: unknown): void {
@@ -201,6 +285,7 @@ export class Navigator {
 
   private release(item: StackItem, result: unknown): void {
     this.backHooks.delete(item.id);
+    if (this.unbound.has(item.id)) runInAction(() => this.unbound.delete(item.id));
     this.reg.releaseOwner(item.id);
     item.resolve?.(result);
   }

@@ -62,4 +62,38 @@ describe('NavigatorView', () => {
     await userEvent.click(retry);
     await screen.findByText('Loaded');
   });
+
+  it('renders a screen only once its binding ran, so the screen finds its controller', async () => {
+    class Greeting {
+      readonly text = 'Hello from the binding';
+    }
+    const reg = new Registry();
+    let open!: () => void;
+    const arrived = new Promise<void>((resolve) => (open = resolve));
+    const nav = new Navigator(
+      [
+        {
+          name: '/bound',
+          load: async () => ({ default: () => <p>{reg.find(Greeting).text}</p> }),
+          binding: {
+            name: 'GreetingBinding',
+            load: async () => {
+              await arrived;
+              return {
+                dependencies: (owner) => reg.lazyPut(Greeting, () => new Greeting(), { owner }),
+              };
+            },
+          },
+        },
+      ],
+      '/bound',
+      reg,
+    );
+    nav.replaceAll('/bound');
+    const { container } = render(<NavigatorView nav={nav} />);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(container.querySelector('.nav-page')?.textContent).toBe('');
+    await act(async () => open());
+    await screen.findByText('Hello from the binding');
+  });
 });

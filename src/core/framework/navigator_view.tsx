@@ -138,6 +138,22 @@ export function LoadedScreen({
   return Screen ? <Screen args={args} /> : placeholder;
 }
 
+/** The entry's screen once its binding has run (a binding's code loads with its screen's). */
+const BoundScreen = observer(function BoundScreen({
+  nav,
+  entry,
+  def,
+  attempt,
+}: {
+  nav: Navigator;
+  entry: RouteEntry;
+  def: RouteDef;
+  attempt: number;
+}) {
+  if (!nav.isBound(entry.id)) return null;
+  return <LoadedScreen def={def} attempt={attempt} args={entry.args} />;
+});
+
 const Page = ({
   nav,
   entry,
@@ -161,9 +177,16 @@ const Page = ({
       inert={!visible}
     >
       <EntryContext.Provider value={entry}>
-        <ScreenBoundary key={attempt} {...errors} onRetry={() => setAttempt((n) => n + 1)}>
+        <ScreenBoundary
+          key={attempt}
+          {...errors}
+          onRetry={() => {
+            nav.retryBinding(entry.id);
+            setAttempt((n) => n + 1);
+          }}
+        >
           <Suspense fallback={null}>
-            <LoadedScreen def={def} attempt={attempt} args={entry.args} />
+            <BoundScreen nav={nav} entry={entry} def={def} attempt={attempt} />
           </Suspense>
         </ScreenBoundary>
       </EntryContext.Provider>

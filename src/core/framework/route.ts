@@ -7,14 +7,28 @@ export interface ScreenProps {
   args: RouteArgs;
 }
 
+/** What a route's binding does each time the route is opened. */
+export interface BindingDependencies {
+  /** Registers the route's controllers (lazily); `owner` is the opened route entry. */
+  dependencies(owner: number): void;
+}
+
+/** A route's binding, named as the route table names it; its code loads with its screen's. */
+export interface RouteBinding {
+  readonly name: string;
+  load(): Promise<BindingDependencies>;
+}
+
 export interface RouteDef {
   name: string;
   /** Loads the screen on demand, so start-up never waits for the code of later screens. */
   load: () => Promise<{ default: ComponentType<ScreenProps> }>;
-  /** Registers the route's controllers (lazily); runs each time the route is opened. */
-  binding?: (owner: number) => void;
+  /** Runs each time the route is opened; the screen renders once it has run. */
+  binding?: RouteBinding;
   /** False when the arguments cannot build the screen; the navigator then opens the start route. */
   acceptsArgs?: (args: RouteArgs) => boolean;
+  /** False while the screen cannot be built (it looks up a controller nobody registered). */
+  canOpen?: () => boolean;
 }
 
 export interface RouteEntry {

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
-import {
-  applyLanguage,
-  chooseTableName,
-  ensureTableFor,
-  resetLanguageForTests,
-  tr,
-} from './translation_lookup';
+import { applyLanguage, chooseTableName, ensureTableFor, tr } from './translation_lookup';
 import { LocalizationServiceForBrookmere } from './translations/brookmere/localization_service_brookmere';
 import { en } from './translations/brookmere/en';
 import { nlBE } from './translations/brookmere/nl_be';
@@ -18,13 +12,7 @@ async function openPrefs(values: Record<string, string> = {}) {
 }
 
 beforeEach(async () => {
-  resetLanguageForTests();
   await openPrefs();
-});
-
-afterEach(() => {
-  PreferenceManager.resetForTests();
-  resetLanguageForTests();
 });
 
 describe('translation lookup', () => {

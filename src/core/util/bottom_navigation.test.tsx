@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appServices } from '@/application_service/app_services';
+import type { MainController } from '@/application_service/main_controller';
+import { InboxControllerKey, MainControllerKey } from '@/application_service/session_keys';
 import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
+import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { brightness } from '@/platform/brightness';
 import { RecordingBrightness } from '@/platform/brightness/recording_brightness';
 import { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
@@ -10,7 +17,6 @@ import { homePageScrollController } from './scroll_controllers';
 import { FakeTabHost } from './testing/fake_tab_host';
 import { stackNames, useRoutes } from './testing/nav_routes';
 import { quietLogs } from './testing/quiet';
-import { utilDeps } from './util_deps';
 
 function bar(items: { title: string; link: string; icon?: string | null }[]): TabBarModelResModel {
   return TabBarModelResModel.fromJson({
@@ -44,22 +50,38 @@ const TABS = [
 ];
 
 let host: FakeTabHost;
-let unread: { count: number };
+let push: MemoryPushService;
 let screenLight: RecordingBrightness;
-let voucherTab: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   quietLogs();
   useRoutes(['/more-menu/faq', '/account/details']);
   host = makeAutoObservable(new FakeTabHost(bar(TABS)));
-  unread = makeAutoObservable({ count: 0 });
-  vi.spyOn(utilDeps, 'findTabHost').mockImplementation(() => host);
-  vi.spyOn(utilDeps, 'inboxBadge').mockImplementation(() => unread.count);
-  voucherTab = vi.fn();
-  vi.spyOn(utilDeps, 'selectVoucherOffersTab').mockImplementation(voucherTab);
+  registry.put(MainControllerKey, host as unknown as MainController, { permanent: true });
+  push = new MemoryPushService();
+  pushService.set(push);
   screenLight = new RecordingBrightness();
   brightness.set(screenLight);
 });
+
+/** The inbox controller of the signed-in app, after its first load. */
+async function inbox(): Promise<InboxNotificareController> {
+  const controller = registry.put(
+    InboxControllerKey,
+    new InboxNotificareController(appServices()),
+    { permanent: true },
+  );
+  await new Promise((settled) => setTimeout(settled, 0));
+  return controller;
+}
+
+const message = (id: string) => ({ id, title: 'Double points', message: 'This weekend only' });
+
+function receive(count: number): void {
+  act(() => {
+    for (let i = 0; i < count; i++) push.receive(message(`m${i}`));
+  });
+}
 
 function Bar() {
   return <>{renderBottomNavigation()}</>;
@@ -67,7 +89,7 @@ function Bar() {
 
 describe('renderBottomNavigation', () => {
   it('shows nothing without a main controller', () => {
-    vi.mocked(utilDeps.findTabHost).mockReturnValue(undefined);
+    registry.delete(MainControllerKey);
     expect(renderBottomNavigation()).toBeNull();
   });
 
@@ -94,21 +116,50 @@ describe('renderBottomNavigation', () => {
     [0, null],
     [1, '1'],
     [12, '12'],
-  ])('the inbox badge at %i shows %j', (count, shown) => {
-    unread.count = count;
+  ])('the inbox badge at %i shows %j', async (count, shown) => {
+    await inbox();
+    receive(count);
     const { container } = render(<Bar />);
     const badge = container.querySelector('.bottom-nav-badge');
     expect(badge?.textContent ?? null).toBe(shown);
   });
 
-  it('follows the selected tab and the unread count', () => {
+  it('follows the selected tab and the unread count', async () => {
+    await inbox();
     const { container } = render(<Bar />);
     act(() => {
       host.selectedTabIndex = 1;
-      unread.count = 3;
     });
+    receive(3);
     expect(screen.getByRole('button', { name: 'Rewards' })).toHaveAttribute('aria-current', 'page');
     expect(container.querySelector('.bottom-nav-badge')?.textContent).toBe('3');
+  });
+
+  it("follows the inbox controller's unread count as messages arrive and are read", async () => {
+    const controller = await inbox();
+    const { container } = render(<Bar />);
+    const shown = () => container.querySelector('.bottom-nav-badge')?.textContent ?? null;
+    expect(shown()).toBeNull();
+    receive(2);
+    expect(shown()).toBe('2');
+    const [first] = await push.inboxItems();
+    await act(() => push.openInboxItem(first));
+    expect(shown()).toBe('1');
+    expect(controller.badge).toBe(1);
+  });
+
+  it('shows no badge without an inbox controller, nor once the session end removed it', async () => {
+    receive(1);
+    const { container, rerender } = render(<Bar />);
+    expect(container.querySelector('.bottom-nav-badge')).toBeNull();
+    await inbox();
+    receive(1);
+    rerender(<Bar key="with inbox" />);
+    expect(container.querySelector('.bottom-nav-badge')?.textContent).toBe('2');
+    appServices().session.removeSessionControllers();
+    registry.put(MainControllerKey, host as unknown as MainController, { permanent: true });
+    rerender(<Bar key="signed out" />);
+    expect(container.querySelector('.bottom-nav-badge')).toBeNull();
   });
 });
 
@@ -121,7 +172,6 @@ describe('a tap on a tab', () => {
     expect(jump).toHaveBeenCalledOnce();
     expect(stackNames()).toEqual(['/main']);
     expect(screenLight.calls).toEqual(['reset']);
-    expect(voucherTab).toHaveBeenCalledOnce();
     expect(host.reloads).toEqual([]);
   });
 

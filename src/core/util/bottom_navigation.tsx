@@ -9,7 +9,10 @@ import { AppBrightness } from './brightness';
 import { tabItems } from './deep_link_route_utility';
 import { stringHasValue } from './list_utility';
 import { scrollPageUpdate } from './scroll_controllers';
-import { utilDeps, type TabHost } from './util_deps';
+import { InboxControllerKey } from '@/application_service/session_keys';
+import { registry } from '@/core/framework/registry';
+import { devLog } from './log/debug_logger';
+import { findTabHost, type TabHost } from './tab_host';
 import './bottom_navigation.css';
 
 const ICON_SIZE = 24;
@@ -34,7 +37,7 @@ function TabIcon({ item, active }: { item: Item; active: boolean }) {
 }
 
 const InboxBadge = observer(function InboxBadge() {
-  const count = utilDeps.inboxBadge();
+  const count = registry.maybeFind(InboxControllerKey)?.badge ?? 0;
   if (count < 1) return null;
   return (
     <span className="bottom-nav-badge" style={{ background: argbCss(BRAND_RED) }}>
@@ -46,18 +49,18 @@ const InboxBadge = observer(function InboxBadge() {
 /** Closes routes one at a time down to "/main", or as far as there are routes to close. */
 function backToMain(): void {
   if (!nav.popUntil('/main')) while (nav.canGoBack()) nav.back();
-  utilDeps.devLog(`Current Route error : ${nav.currentRoute}`);
+  devLog(`Current Route error : ${nav.currentRoute}`);
 }
 
 /** A tap on the tab at `index`. */
 export function onTabTapped(host: TabHost, index: number): void {
   void AppBrightness.resetBrightness().catch(() => {});
-  utilDeps.selectVoucherOffersTab();
+  // The rewards screens add their voucher-offers tab selection here when they come.
   host.selectedTabIndex = index;
   const link = tabItems(host)[index]?.link ?? '';
   if (link === '/main' || link === '/account') void host.getUserData(false);
-  utilDeps.devLog(`Route : ${link}`);
-  utilDeps.devLog(`Current Route : ${nav.currentRoute}`);
+  devLog(`Route : ${link}`);
+  devLog(`Current Route : ${nav.currentRoute}`);
   scrollPageUpdate(link);
   const current = nav.currentRoute;
   if (!stringHasValue(link) || current === '/main' || link === current) return;
@@ -101,6 +104,6 @@ const BottomNavigation = observer(function BottomNavigation({ host }: { host: Ta
 
 /** The CMS-defined bottom bar of the main screen; none while no main controller exists. */
 export function renderBottomNavigation(): ReactNode {
-  const host = utilDeps.findTabHost();
+  const host = findTabHost();
   return host ? <BottomNavigation host={host} /> : null;
 }

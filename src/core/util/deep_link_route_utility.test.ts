@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { DEEP_LINK_TABLE, DeepLinkRouteUtil, LINK_SUFFIX } from './deep_link_route_utility';
 import { tabArguments } from './tab_arguments';
-import { FakeTabHost, tabBar } from './testing/fake_tab_host';
+import { FakeTabHost, registerTabHost, tabBar } from './testing/fake_tab_host';
+import { registry } from '@/core/framework/registry';
+import { MainControllerKey } from '@/application_service/session_keys';
 import { stackNames, useRoutes } from './testing/nav_routes';
-import { utilDeps } from './util_deps';
 import { quietLogs } from './testing/quiet';
 
 const ROUTES = [...new Set(DEEP_LINK_TABLE.map((r) => r.route)), '/account/inbox', '/login'];
@@ -13,14 +14,12 @@ const ROUTES = [...new Set(DEEP_LINK_TABLE.map((r) => r.route)), '/account/inbox
 const TABS = ['/home', '/rewards', '/scanning', '/more-menu', '/account'];
 
 let host: FakeTabHost | undefined;
-let devLog: ReturnType<typeof vi.spyOn>;
+let lines: string[];
 
 beforeEach(() => {
   useRoutes(ROUTES);
-  host = new FakeTabHost(tabBar(TABS));
-  vi.spyOn(utilDeps, 'findTabHost').mockImplementation(() => host);
-  devLog = quietLogs().devLog;
-  tabArguments.pending.clear();
+  host = registerTabHost(new FakeTabHost(tabBar(TABS)));
+  lines = quietLogs().lines;
 });
 
 function follow(path: string): void {
@@ -89,7 +88,9 @@ describe('the rewards index reaches the rewards page', () => {
   });
 
   it('goes with the route when no tab shows the rewards', () => {
-    host = new FakeTabHost(tabBar(['/home', '/shop', '/more-menu', '/account', '/inbox']));
+    host = registerTabHost(
+      new FakeTabHost(tabBar(['/home', '/shop', '/more-menu', '/account', '/inbox'])),
+    );
     follow('/rewards/vouchers');
     expect(host.selectedTabIndex).toBe(4);
     expect(stackNames()).toEqual(['/main', '/rewards']);
@@ -107,15 +108,15 @@ describe('links that match no row', () => {
     ['', 'empty'],
   ])('%j (%s) is only logged', (link) => {
     DeepLinkRouteUtil.routeProvider(link);
-    expect(devLog).toHaveBeenCalledWith(`No Route Matched for ${link} `);
+    expect(lines).toContain(`No Route Matched for ${link} `);
     expect(host!.selections).toEqual([]);
     expect(stackNames()).toEqual(['/main']);
   });
 
   it('logs the link it received and the current route for the details row', () => {
     follow('/account/details');
-    expect(devLog).toHaveBeenCalledWith(`event received : /account/details${LINK_SUFFIX}`);
-    expect(devLog).toHaveBeenCalledWith('current route pd :/main ');
+    expect(lines).toContain(`event received : /account/details${LINK_SUFFIX}`);
+    expect(lines).toContain('current route pd :/main ');
   });
 });
 
@@ -129,14 +130,14 @@ describe('the tab bar of the demo CMS, whose more menu is the "/more" tab', () =
     ['/account/badges', 3, ['/account/badges']],
     ['/rewards/gifts', 1, []],
   ])('%s → tab %i', (path, tab, opened) => {
-    host = new FakeTabHost(tabBar(DEMO_TABS));
+    host = registerTabHost(new FakeTabHost(tabBar(DEMO_TABS)));
     follow(path);
     expect(host.selectedTabIndex).toBe(tab);
     expect(stackNames()).toEqual(['/main', ...opened]);
   });
 
   it('a contact tab stands for the contact page', () => {
-    host = new FakeTabHost(tabBar(['/home', '/contact', '/more']));
+    host = registerTabHost(new FakeTabHost(tabBar(['/home', '/contact', '/more'])));
     follow('/more-menu/contact');
     expect(host.selectedTabIndex).toBe(1);
     expect(stackNames()).toEqual(['/main', '/more-menu/contact']);
@@ -150,7 +151,7 @@ describe('fallback and odd tab bars', () => {
     ['one tab', ['/home'], 0],
     ['no tab bar loaded yet', [], 4],
   ])('%s', (_label, tabs, expected) => {
-    host = new FakeTabHost(tabBar(tabs));
+    host = registerTabHost(new FakeTabHost(tabBar(tabs)));
     follow('/histories');
     expect(host.selectedTabIndex).toBe(expected);
     expect(stackNames()).toEqual(['/main', '/histories']);
@@ -158,7 +159,7 @@ describe('fallback and odd tab bars', () => {
   });
 
   it('never matches a tab whose link is empty or missing', () => {
-    host = new FakeTabHost(tabBar(['', null, '/home', '/more-menu']));
+    host = registerTabHost(new FakeTabHost(tabBar(['', null, '/home', '/more-menu'])));
     follow('/more-menu/faq');
     expect(host.selectedTabIndex).toBe(3);
     expect(stackNames()).toEqual(['/main', '/more-menu/faq']);
@@ -166,6 +167,7 @@ describe('fallback and odd tab bars', () => {
 
   it('does nothing without a main controller', () => {
     host = undefined;
+    registry.delete(MainControllerKey);
     follow('/more-menu/faq');
     expect(stackNames()).toEqual(['/main']);
   });

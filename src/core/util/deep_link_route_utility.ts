@@ -2,7 +2,8 @@ import { nav } from '@/core/framework/app_navigator';
 import { openNamedRoute } from '@/core/constant/route_guard';
 import { menuItems, type Item } from '@/data/network/model/main/tab_bar_model';
 import { tabArguments } from './tab_arguments';
-import { utilDeps, type TabHost } from './util_deps';
+import { devLog } from './log/debug_logger';
+import { findTabHost, type TabHost } from './tab_host';
 
 /** Every link reaches the router with this suffix (push messages carry it already). */
 export const LINK_SUFFIX = '?notificareCloseWindow=true';
@@ -81,13 +82,13 @@ function isTopLevel(route: string): boolean {
 /** Maps app links (push messages, app links, CMS content) to a tab and a route. */
 export class DeepLinkRouteUtil {
   static routeProvider(link: string): void {
-    utilDeps.devLog(`event received : ${link}`);
+    devLog(`event received : ${link}`);
     const row = DEEP_LINK_TABLE.find((r) => link === `${r.path}${LINK_SUFFIX}`);
     if (!row) {
-      utilDeps.devLog(`No Route Matched for ${link} `);
+      devLog(`No Route Matched for ${link} `);
       return;
     }
-    if (row.path === '/account/details') utilDeps.devLog(`current route pd :${nav.currentRoute} `);
+    if (row.path === '/account/details') devLog(`current route pd :${nav.currentRoute} `);
     DeepLinkRouteUtil.routeToIndex(row.route, row.arguments ? { arguments: row.arguments } : {});
   }
 
@@ -95,10 +96,10 @@ export class DeepLinkRouteUtil {
     route: string,
     { arguments: args }: { arguments?: LinkArguments } = {},
   ): void {
-    const host = utilDeps.findTabHost();
+    const host = findTabHost();
     if (!host) {
       // Links are followed only in the signed-in app, where the main controller lives.
-      utilDeps.devLog(`No main screen for ${route} `);
+      devLog(`No main screen for ${route} `);
       return;
     }
     const items = tabItems(host);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { brightness } from '@/platform/brightness';
 import { RecordingBrightness } from '@/platform/brightness/recording_brightness';
@@ -15,7 +15,8 @@ import { GetPlatformInfo } from './get_platform';
 import { launchMail, launchPhone, launchSocialUrl, launchURL } from './in_app_browser';
 import { GetCurrentLatLongUtil } from './location_utility/get_current_lat_long_util';
 import { stackNames, useRoutes } from './testing/nav_routes';
-import { utilDeps } from './util_deps';
+import { recordSnackBars } from './testing/snack_bars';
+import { tr } from '@/core/language/translation_lookup';
 import { quietLogs } from './testing/quiet';
 
 let launched: RecordingLauncher;
@@ -24,13 +25,6 @@ beforeEach(() => {
   launched = new RecordingLauncher();
   launcher.set(launched);
 });
-afterEach(() => {
-  launcher.reset();
-  deviceInfo.reset();
-  locationService.reset();
-  brightness.reset();
-});
-
 const viewer = (url: string) => `https://docs.google.com/viewer?url=${encodeURIComponent(url)}`;
 
 describe('launchers: only their own schemes get through', () => {
@@ -208,10 +202,9 @@ describe('EmailOpenUtility.openMailApp', () => {
   });
 
   it('with no mail app shows the snack bar and no sheet', async () => {
-    vi.spyOn(utilDeps, 'tr').mockImplementation((k) => `tr:${k}`);
-    const snack = vi.spyOn(utilDeps, 'showSnackbar').mockImplementation(() => {});
+    const shown = recordSnackBars();
     await EmailOpenUtility.openMailApp();
-    expect(snack).toHaveBeenCalledWith('tr:no_mail_apps_installed', 'tr:error_text');
+    expect(shown).toEqual([`${tr('error_text')}: ${tr('no_mail_apps_installed')}`]);
     expect(mailAppChooser.apps).toBeNull();
   });
 

@@ -4,7 +4,8 @@ import { Modal } from '@/core/widget/ionic/modal';
 import { Responsive } from '@/core/widget/responsive/responsive';
 import { launcher, type MailApp } from '@/platform/launcher';
 import { mailAppChooser } from './mail_app_chooser';
-import { utilDeps } from './util_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
 
 export { mailAppChooser };
 
@@ -13,7 +14,7 @@ export class EmailOpenUtility {
   static async openMailApp(): Promise<void> {
     const apps = await launcher.get().installedMailApps();
     if (apps.length === 0) {
-      void utilDeps.showSnackbar(utilDeps.tr('no_mail_apps_installed'), utilDeps.tr('error_text'));
+      void showSnackbar(tr('no_mail_apps_installed'), tr('error_text'));
       return;
     }
     mailAppChooser.show(apps);
@@ -62,7 +63,7 @@ export const MailAppChooserSheet = observer(function MailAppChooserSheet() {
       rules={SHEET_RULES}
       onDismiss={() => mailAppChooser.close()}
       sheet={{ breakpoints: [0, 1], initialBreakpoint: 1 }}
-      label={utilDeps.tr('verify_email_open_with')}
+      label={tr('verify_email_open_with')}
       className="mail-app-chooser"
     >
       <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden', background: '#fff' }}>
@@ -77,7 +78,7 @@ export const MailAppChooserSheet = observer(function MailAppChooserSheet() {
             fontFamily: 'new_sprint_regular',
           }}
         >
-          {utilDeps.tr('verify_email_open_with')}
+          {tr('verify_email_open_with')}
         </div>
         <div
           style={{

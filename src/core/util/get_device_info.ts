@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/platform/device';
-import { utilDeps } from './util_deps';
+import { devLog } from './log/debug_logger';
 
 export class GetDeviceInfo {
   /** The device model on Android and iOS; none elsewhere or when the platform cannot tell. */
@@ -13,7 +13,7 @@ export class GetDeviceInfo {
         model = undefined;
       }
     }
-    utilDeps.devLog(`device model : ${model}`);
+    devLog(`device model : ${model}`);
     return model;
   }
 }

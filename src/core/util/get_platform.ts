@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/platform/device';
-import { utilDeps } from './util_deps';
+import { devLog } from './log/debug_logger';
 
 const NAMES = { android: 'Android', ios: 'IOS', web: '' } as const;
 
@@ -7,7 +7,7 @@ export class GetPlatformInfo {
   /** "Android" or "IOS"; an empty text in a browser. */
   static getPlatformName(): string {
     const name = NAMES[deviceInfo.get().platform] ?? '';
-    utilDeps.devLog(`platformName :- ${name}`);
+    devLog(`platformName :- ${name}`);
     return name;
   }
 }

@@ -1,5 +1,6 @@
 import { launcher } from '@/platform/launcher';
-import { utilDeps } from './util_deps';
+import { devLog } from './log/debug_logger';
+import { UtilSettings } from './util_settings';
 
 /** A launch the platform could not complete; the message is what callers show or compare. */
 export class LaunchError extends Error {
@@ -33,7 +34,7 @@ export function schemeOf(url: string | null | undefined): Scheme | null {
 }
 
 function drop(kind: string, url: string): void {
-  utilDeps.devLog(`${kind}: not opened, scheme not allowed: ${url}`);
+  devLog(`${kind}: not opened, scheme not allowed: ${url}`);
 }
 
 /** A document link ends in ".pdf" in its path (not in its query or elsewhere). */
@@ -48,9 +49,7 @@ async function openOrFail(address: string, failText: string): Promise<void> {
 /** Opens a web page in an external app; documents through the online document viewer. */
 export async function launchURL(url: string): Promise<void> {
   if (schemeOf(url) !== 'web') return drop('launchURL', url);
-  const address = isPdfLink(url)
-    ? `${utilDeps.settings.pdfViewerUrl}${encodeURIComponent(url)}`
-    : url;
+  const address = isPdfLink(url) ? `${UtilSettings.pdfViewerUrl}${encodeURIComponent(url)}` : url;
   await openOrFail(address, `Could not launch ${url}`);
 }
 

@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => mailAppChooser.close());
-  launcher.reset();
 });
 
 describe('MailAppChooserHost', () => {

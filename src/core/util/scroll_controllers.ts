@@ -1,4 +1,4 @@
-import { utilDeps } from './util_deps';
+import { debuggerAdvance } from './log/debug_logger';
 
 /** What a page list offers to be scrolled from outside (an `ion-content`, or any element). */
 export type ScrollTarget = { scrollToTop(duration?: number): unknown } | HTMLElement;
@@ -45,7 +45,7 @@ export function disposeScrollControllers(): void {
 
 /** Takes the tab's page back to the top: the home, shop and account pages only. */
 export function scrollPageUpdate(link: string): void {
-  utilDeps.consoleInfo('scrollPageUpdate', link);
+  debuggerAdvance('scrollPageUpdate', link);
   if (link === '/home') homePageScrollController.jumpToTop();
   else if (link === '/shop') shopPageScrollController.jumpToTop();
   else if (link === '/account') accountPageScrollController.jumpToTop();

@@ -1,11 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '@/platform/device';
 import { MemoryDeviceInfo } from '@/platform/device/memory_device_info';
 import { mailComposer } from '@/platform/mail';
 import { RecordingMailComposer } from '@/platform/mail/recording_mail_composer';
+import { LogFileOutput } from '@/core/constant/file_output';
+import { AppConfigKey, type AppConfig } from '@/core/flavors/app_config';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
+import { dialogs } from '@/core/widget/dialogs/dialog_store';
 import { ShareLogs } from './share_logs_via_email';
-import { utilDeps } from './util_deps';
 import { quietLogs } from './testing/quiet';
+import { recordSnackBars } from './testing/snack_bars';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjLTEifQ.c2lnbmF0dXJl';
 const LOG = [
@@ -17,24 +22,20 @@ const LOG = [
 ].join('\n');
 
 let composer: RecordingMailComposer;
-let snack: ReturnType<typeof vi.spyOn>;
+let snacks: string[];
 let dialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   quietLogs();
   composer = new RecordingMailComposer();
   mailComposer.set(composer);
-  vi.spyOn(utilDeps, 'readLogFile').mockResolvedValue(LOG);
-  vi.spyOn(utilDeps, 'tr').mockImplementation((k) => `tr:${k}`);
-  snack = vi.spyOn(utilDeps, 'showSnackbar').mockImplementation(() => {});
-  dialog = vi.spyOn(utilDeps, 'showErrorDialog').mockImplementation(() => {});
-  vi.spyOn(utilDeps.settings, 'flavourName', 'get').mockReturnValue('BROOKMERE');
-  vi.spyOn(utilDeps.settings, 'supportEmail', 'get').mockReturnValue('support@brookmere.example');
+  vi.spyOn(LogFileOutput, 'readAll').mockResolvedValue(LOG);
+  snacks = recordSnackBars();
+  dialog = vi.spyOn(dialogs, 'open').mockImplementation(() => ({}) as never);
+  registry.put(AppConfigKey, { flavorName: 'BROOKMERE' } as AppConfig, { permanent: true });
 });
-afterEach(() => {
-  mailComposer.reset();
-  deviceInfo.reset();
-});
+
+const errorDialog = (message: string) => ({ kind: 'error', message });
 
 const onDevice = (platform: 'android' | 'ios') =>
   deviceInfo.set(new MemoryDeviceInfo(platform, 'x'));
@@ -70,8 +71,7 @@ describe('ShareLogs.shareLog', () => {
     composer.hasAccount = hasAccount;
     await ShareLogs.shareLog();
     expect(composer.drafts).toHaveLength(drafts);
-    if (snackShown) expect(snack).toHaveBeenCalledWith('no Email App Available', 'tr:error_text');
-    else expect(snack).not.toHaveBeenCalled();
+    expect(snacks).toEqual(snackShown ? [`${tr('error_text')}: no Email App Available`] : []);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('ShareLogs.shareLog', () => {
     composer.outcome = outcome;
     await ShareLogs.shareLog();
     if (shown === null) expect(dialog).not.toHaveBeenCalled();
-    else expect(dialog).toHaveBeenCalledWith(shown);
+    else expect(dialog).toHaveBeenCalledWith(errorDialog(shown));
   });
 
   it.each([
@@ -99,12 +99,12 @@ describe('ShareLogs.shareLog', () => {
     onDevice('android');
     composer.failure = { platformMessage };
     await ShareLogs.shareLog();
-    expect(dialog).toHaveBeenCalledWith(shown);
+    expect(dialog).toHaveBeenCalledWith(errorDialog(shown));
   });
 
   it('ignores any other failure', async () => {
     onDevice('android');
-    vi.spyOn(utilDeps, 'readLogFile').mockRejectedValue(new Error('file gone'));
+    vi.spyOn(LogFileOutput, 'readAll').mockRejectedValue(new Error('file gone'));
     await expect(ShareLogs.shareLog()).resolves.toBeUndefined();
     expect(dialog).not.toHaveBeenCalled();
   });

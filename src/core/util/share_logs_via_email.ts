@@ -1,6 +1,11 @@
 import { deviceInfo } from '@/platform/device';
 import { MailComposerError, mailComposer, type MailDraft } from '@/platform/mail';
-import { utilDeps } from './util_deps';
+import { LogFileOutput } from '@/core/constant/file_output';
+import { tr } from '@/core/language/translation_lookup';
+import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
+import { devLog } from './log/debug_logger';
+import { flavourName, UtilSettings } from './util_settings';
 
 export const LOG_FILE_NAME = 'shareLog.txt';
 
@@ -22,29 +27,28 @@ function displayName(name: string): string {
 export class ShareLogs {
   /** Opens the mail composer with the log file attached, to the support mailbox. */
   static async shareLog(): Promise<void> {
-    const { settings } = utilDeps;
     const composer = mailComposer.get();
     try {
       if (deviceInfo.get().platform === 'ios' && !(await composer.canSendMail())) {
-        void utilDeps.showSnackbar('no Email App Available', utilDeps.tr('error_text'));
+        void showSnackbar('no Email App Available', tr('error_text'));
         return;
       }
-      const name = displayName(settings.flavourName);
+      const name = displayName(flavourName());
       const draft: MailDraft = {
-        to: [settings.supportEmail],
+        to: [UtilSettings.supportEmail],
         cc: [],
         bcc: [],
         subject: `${name} logs`,
         body: `${name} Logs Please find attachment below`,
         isHtml: true,
-        attachments: [{ name: LOG_FILE_NAME, text: scrubLogText(await utilDeps.readLogFile()) }],
+        attachments: [{ name: LOG_FILE_NAME, text: scrubLogText(await LogFileOutput.readAll()) }],
       };
       const outcome = await composer.compose(draft);
-      if (outcome === 'undetermined') utilDeps.showErrorDialog('');
+      if (outcome === 'undetermined') showErrorDialog('');
     } catch (e) {
       if (e instanceof MailComposerError) {
-        utilDeps.devLog(`error is in shareing mail ${e.platformMessage ?? ''}`);
-        utilDeps.showErrorDialog(e.platformMessage ?? 'unknown error');
+        devLog(`error is in shareing mail ${e.platformMessage ?? ''}`);
+        showErrorDialog(e.platformMessage ?? 'unknown error');
       }
       // Anything else while sending is ignored, as the member can simply try again.
     }

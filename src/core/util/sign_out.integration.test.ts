@@ -7,7 +7,6 @@ import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_
 import { quietLogs } from './testing/quiet';
 import { stackNames, useRoutes } from './testing/nav_routes';
 import { logout } from './utils';
-import { utilDeps } from './util_deps';
 
 // The demo back end behind the real client: the sign-out of a signed-in member, whatever the
 // back end answers.
@@ -23,12 +22,13 @@ const GONE_KEYS = [
   'getProfileData',
 ];
 
-let removed: number;
+let removed: ReturnType<typeof vi.spyOn>;
 let failureShown: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
+  const services = await resetKit(kit, { languageCode: 'fr-BE', isSkippedAddPhysicalCard: 'true' });
   quietLogs();
-  failureShown = vi.spyOn(utilDeps, 'showActionFailure').mockImplementation(() => {});
-  await resetKit(kit, { languageCode: 'fr-BE', isSkippedAddPhysicalCard: 'true' });
+  failureShown = vi.spyOn(services.snackBars, 'showActionFailure').mockImplementation(() => {});
+  removed = vi.spyOn(services.session, 'removeSessionControllers');
   await signIn(kit);
   await Promise.all([
     PreferenceManager.setString('customer_id', 'c-1'),
@@ -37,8 +37,6 @@ beforeEach(async () => {
   ]);
   useRoutes(['/account', '/login', '/welcome']);
   void nav.push('/account');
-  removed = 0;
-  vi.spyOn(utilDeps, 'removeSessionControllers').mockImplementation(() => void removed++);
 });
 
 const LOGOUT = '/api/Logout';
@@ -71,7 +69,7 @@ describe('logout against the demo back end', () => {
           isSkippedAddPhysicalCard: 'true',
         },
       );
-      expect(removed).toBe(1);
+      expect(removed).toHaveBeenCalledOnce();
       // Only a back end that ended the session goes without a message.
       expect(failureShown).toHaveBeenCalledTimes(answer === '200' ? 0 : 1);
       // The account menu opens "/welcome" next; a lost session may already have shown "/login".

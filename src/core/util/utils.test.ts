@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/framework/app_navigator';
 import { getPages } from '@/core/constant/get_pages_constant';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
-import { rootControllers } from '@/application_service/root_controllers';
+import type { AppServices } from '@/application_service/app_services';
+import { MainControllerKey } from '@/application_service/session_keys';
+import { resetAppForTests } from '@/application_service/testing/reset_app';
+import { Env } from '@/core/flavors/environment';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
+import type { AppRepo } from '@/data/network/service/app_repo';
+import { RecordingFirebase } from '@/platform/firebase/recording_firebase';
+import { firebasePlatform } from '@/platform/firebase';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { clipboard } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/clipboard/memory_clipboard';
@@ -11,7 +21,7 @@ import { RecordingLauncher } from '@/platform/launcher/recording_launcher';
 import { reachability } from '@/platform/reachability';
 import { MemoryReachability } from '@/platform/reachability/memory_reachability';
 import { LINK_SUFFIX } from './deep_link_route_utility';
-import { FakeTabHost, tabBar } from './testing/fake_tab_host';
+import { FakeTabHost, registerTabHost, tabBar } from './testing/fake_tab_host';
 import { stackNames, useRoutes } from './testing/nav_routes';
 import { seedPrefs } from './testing/prefs';
 import {
@@ -21,8 +31,8 @@ import {
   logoutWithoutApi,
   Utility,
 } from './utils';
-import { utilDeps } from './util_deps';
 import { quietLogs } from './testing/quiet';
+import { recordSnackBars } from './testing/snack_bars';
 
 const SESSION = {
   languageCode: 'nl-BE',
@@ -53,7 +63,8 @@ function storedAll(): Record<string, string> {
   return out;
 }
 
-let removed: number;
+let services: AppServices;
+let removed: ReturnType<typeof vi.spyOn>;
 let backEnd: ReturnType<typeof vi.fn<() => Promise<void>>>;
 type SignOut = ReturnType<typeof vi.fn<() => Promise<void>>>;
 let identity: { signOut: SignOut; google: SignOut; facebook: SignOut };
@@ -61,32 +72,32 @@ let providers: string[] | null;
 let failureShown: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  quietLogs();
-  failureShown = vi.spyOn(utilDeps, 'showActionFailure').mockImplementation(() => {});
-  useRoutes(['/login', '/account', '/welcome']);
-  void nav.push('/account');
-  removed = 0;
-  vi.spyOn(utilDeps, 'removeSessionControllers').mockImplementation(() => void removed++);
   backEnd = vi.fn(async () => {});
-  vi.spyOn(utilDeps, 'backEndLogOut').mockImplementation(() => backEnd());
   identity = {
     signOut: vi.fn(async () => {}),
     google: vi.fn(async () => {}),
     facebook: vi.fn(async () => {}),
   };
   providers = null;
-  vi.spyOn(utilDeps.identity, 'currentUser').mockImplementation(() =>
-    providers ? { providerIds: providers } : null,
-  );
-  vi.spyOn(utilDeps.identity, 'signOut').mockImplementation(() => identity.signOut());
-  vi.spyOn(utilDeps.identity, 'signOutGoogle').mockImplementation(() => identity.google());
-  vi.spyOn(utilDeps.identity, 'signOutFacebook').mockImplementation(() => identity.facebook());
+  const firebase = new RecordingFirebase();
+  Object.defineProperty(firebase.auth, 'currentUser', {
+    get: () => (providers ? { uid: 'u-1', providerIds: providers } : null),
+  });
+  firebase.auth.signOut = () => identity.signOut();
+  const repo = { logOut: () => backEnd() } as unknown as AppRepo;
+  services = resetAppForTests({
+    repo,
+    socialSignOuts: { google: () => identity.google(), facebook: () => identity.facebook() },
+  });
+  firebasePlatform.set(firebase);
+  quietLogs();
+  failureShown = vi.spyOn(services.snackBars, 'showActionFailure').mockImplementation(() => {});
+  removed = vi.spyOn(services.session, 'removeSessionControllers');
+  useRoutes(['/login', '/account', '/welcome']);
+  void nav.push('/account');
 });
 afterEach(() => {
   vi.useRealTimers();
-  launcher.reset();
-  clipboard.reset();
-  reachability.reset();
 });
 
 const answers: Record<string, () => Promise<void>> = {
@@ -112,7 +123,7 @@ describe('logout: sign-in type × back-end answer', () => {
       expect(backEnd).toHaveBeenCalledOnce();
       expect(identity.signOut).not.toHaveBeenCalled();
       expect(storedAll()).toEqual(KEPT);
-      expect(removed).toBe(1);
+      expect(removed).toHaveBeenCalledOnce();
       expect(stackNames()).toEqual(['/main', '/account']);
       expect(failureShown.mock.calls).toEqual(answer === '200' ? [] : [['']]);
     },
@@ -126,7 +137,7 @@ describe('logout: sign-in type × back-end answer', () => {
     await vi.advanceTimersByTimeAsync(BACK_END_SIGN_OUT_WAIT_MS);
     await done;
     expect(storedAll()).toEqual(KEPT);
-    expect(removed).toBe(1);
+    expect(removed).toHaveBeenCalledOnce();
     expect(failureShown).toHaveBeenCalledOnce();
   });
 
@@ -144,7 +155,7 @@ describe('logout: sign-in type × back-end answer', () => {
     expect(identity.google).toHaveBeenCalledTimes(social.includes('google') ? 1 : 0);
     expect(identity.facebook).toHaveBeenCalledTimes(social.includes('facebook') ? 1 : 0);
     expect(storedAll()).toEqual(KEPT);
-    expect(removed).toBe(1);
+    expect(removed).toHaveBeenCalledOnce();
     expect(failureShown).not.toHaveBeenCalled();
   });
 
@@ -153,7 +164,7 @@ describe('logout: sign-in type × back-end answer', () => {
     identity.signOut.mockRejectedValue(new Error('network-request-failed'));
     await logout();
     expect(storedAll()).toEqual(KEPT);
-    expect(removed).toBe(1);
+    expect(removed).toHaveBeenCalledOnce();
     expect(failureShown).toHaveBeenCalledOnce();
   });
 
@@ -163,7 +174,7 @@ describe('logout: sign-in type × back-end answer', () => {
     expect(backEnd).not.toHaveBeenCalled();
     expect(identity.signOut).not.toHaveBeenCalled();
     expect(storedAll()).toEqual(SESSION);
-    expect(removed).toBe(0);
+    expect(removed).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/main', '/login']);
   });
 
@@ -190,7 +201,7 @@ describe('logoutWithoutApi', () => {
     await logoutWithoutApi();
     expect(backEnd).not.toHaveBeenCalled();
     expect(storedAll()).toEqual(KEPT);
-    expect(removed).toBe(1);
+    expect(removed).toHaveBeenCalledOnce();
     expect(stackNames()).toEqual(['/main', '/login']);
   });
 });
@@ -198,16 +209,17 @@ describe('logoutWithoutApi', () => {
 describe('navigateOnLink', () => {
   let launched: RecordingLauncher;
   let host: FakeTabHost;
-  let devLog: ReturnType<typeof vi.spyOn>;
+  let lines: string[];
 
   beforeEach(async () => {
     await seedPrefs();
     useRoutes(['/more-menu/faq', '/shop']);
     launched = new RecordingLauncher();
     launcher.set(launched);
-    host = new FakeTabHost(tabBar(['/home', '/rewards', '/more-menu', '/account']));
-    vi.spyOn(utilDeps, 'findTabHost').mockReturnValue(host);
-    devLog = quietLogs().devLog;
+    host = registerTabHost(
+      new FakeTabHost(tabBar(['/home', '/rewards', '/more-menu', '/account'])),
+    );
+    lines = quietLogs().lines;
   });
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -263,13 +275,13 @@ describe('navigateOnLink', () => {
 
   it('hands a route to the router with the suffix', () => {
     Utility.navigateOnLink('/more-menu/faq');
-    expect(devLog).toHaveBeenCalledWith(`event received : /more-menu/faq${LINK_SUFFIX}`);
+    expect(lines).toContain(`event received : /more-menu/faq${LINK_SUFFIX}`);
   });
 
   it.each([[''], [null], [undefined], ['null']])('%j only logs "No link"', async (link) => {
     Utility.navigateOnLink(link);
     await settle();
-    expect(devLog).toHaveBeenCalledWith('No link');
+    expect(lines).toContain('No link');
     expect(opened()).toEqual([]);
     expect(stackNames()).toEqual(['/main']);
   });
@@ -278,7 +290,7 @@ describe('navigateOnLink', () => {
     launched.opens = false;
     Utility.navigateOnLink('https://brookmere.example/terms');
     await settle();
-    expect(devLog).toHaveBeenCalledWith(
+    expect(lines).toContainEqual(
       expect.stringContaining('Could not launch https://brookmere.example/terms'),
     );
   });
@@ -286,7 +298,6 @@ describe('navigateOnLink', () => {
 
 describe('a CMS link to a route that cannot be built now', () => {
   const lines: string[] = [];
-  const findMain = rootControllers.main;
   let host: FakeTabHost;
 
   beforeEach(() => {
@@ -300,18 +311,20 @@ describe('a CMS link to a route that cannot be built now', () => {
       ),
     );
     nav.replaceAll('/main');
-    host = new FakeTabHost(tabBar(['/home', '/rewards', '/scanning', '/account', '/more']));
-    vi.spyOn(utilDeps, 'findTabHost').mockReturnValue(host);
+    host = registerTabHost(
+      new FakeTabHost(tabBar(['/home', '/rewards', '/scanning', '/account', '/more'])),
+    );
   });
   afterEach(() => {
     setConsoleSink(browserConsole);
-    rootControllers.main = findMain;
   });
 
   it.each([
-    ['/more-menu/stores', 'Missing arguments for /more-menu/stores '],
-    ['/account/details', '/account/details cannot open now '],
-  ])('%s is logged and the app stays', (link, line) => {
+    ['/more-menu/stores', 'Missing arguments for /more-menu/stores ', true],
+    // Links are followed in the signed-in app only: without a main controller nothing opens.
+    ['/account/details', 'No main screen for /account/details ', false],
+  ])('%s is logged and the app stays', (link, line, signedIn) => {
+    if (!signedIn) registry.delete(MainControllerKey);
     Utility.navigateOnLink(link);
     expect(lines).toContain(line);
     expect(stackNames()).toEqual(['/main']);
@@ -319,7 +332,6 @@ describe('a CMS link to a route that cannot be built now', () => {
   });
 
   it('opens the personal details once the main controller is registered', () => {
-    rootControllers.main = () => ({ baseModel: { errorMessage: '' }, onInit: () => {} });
     Utility.navigateOnLink('/account/details');
     expect(stackNames()).toEqual(['/main', '/account/details']);
     expect(host.selectedTabIndex).toBe(3);
@@ -331,7 +343,7 @@ describe('checkInternet', () => {
   beforeEach(() => {
     probe = new MemoryReachability();
     reachability.set(probe);
-    vi.spyOn(utilDeps.settings, 'reachabilityUrl').mockReturnValue('http://127.0.0.1:1/ping');
+    Env.load({ REACHABILITY_URL: 'http://127.0.0.1:1/ping' });
   });
 
   it.each([
@@ -351,16 +363,15 @@ describe('checkInternet', () => {
 
 describe('copyTextToClipboard', () => {
   it.each([
-    ['copied', undefined, 'tr:text_copied'],
-    ['refused', new Error('denied'), 'tr:failed_to_copy_text'],
+    ['copied', undefined, 'text_copied'],
+    ['refused', new Error('denied'), 'failed_to_copy_text'],
   ])('%s', async (_label, failure, title) => {
     const board = new MemoryClipboard();
     board.failure = failure;
     clipboard.set(board);
-    vi.spyOn(utilDeps, 'tr').mockImplementation((k) => `tr:${k}`);
-    const snack = vi.spyOn(utilDeps, 'showSnackbar').mockImplementation(() => {});
+    const shown = recordSnackBars();
     Utility.copyTextToClipboard('BRK-2024-0042');
-    await vi.waitFor(() => expect(snack).toHaveBeenCalledWith(' ', title));
+    await vi.waitFor(() => expect(shown).toEqual([`${tr(title)}:  `]));
     expect(board.written).toEqual(failure ? [] : ['BRK-2024-0042']);
   });
 });
@@ -370,15 +381,20 @@ describe('push-service start-up', () => {
     ['setupNotificare', () => Utility.setupNotificare(), 'launch'],
     ['enableNotification', () => Utility.enableNotification(), 'enableRemoteNotifications'],
   ] as const)('%s never fails towards its caller', async (_name, run, step) => {
-    vi.spyOn(utilDeps.push, step).mockRejectedValue(new Error('push service down'));
-    const error = vi.spyOn(utilDeps, 'consoleError');
+    const push = new MemoryPushService();
+    pushService.set(push);
+    vi.spyOn(push, step).mockRejectedValue(new Error('push service down'));
+    const { lines } = quietLogs();
     await expect(run()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Something went wrong. ', 'push service down');
+    expect(lines).toContainEqual(
+      expect.stringContaining('ERROR Something went wrong. : push service down'),
+    );
   });
 
   it('asks for banner, badge and sound', async () => {
-    const options = vi.spyOn(utilDeps.push, 'setPresentationOptions');
+    const push = new MemoryPushService();
+    pushService.set(push);
     await Utility.enableNotification();
-    expect(options).toHaveBeenCalledWith(['banner', 'badge', 'sound']);
+    expect(push.presentationOptions).toEqual(['banner', 'badge', 'sound']);
   });
 });

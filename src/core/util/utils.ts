@@ -1,9 +1,9 @@
-import { nav } from '@/core/framework/app_navigator';
+import { appServices } from '@/application_service/app_services';
+import { tr } from '@/core/language/translation_lookup';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { failureMessage } from '@/core/failure/service_failure';
-import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { clipboard } from '@/platform/clipboard';
+import { pushService } from '@/platform/push';
 import { reachability, UnreachableError } from '@/platform/reachability';
 import { contentHref } from './content_href';
 import { DeepLinkRouteUtil, LINK_SUFFIX } from './deep_link_route_utility';
@@ -14,8 +14,9 @@ import {
   getSelectedLanguageCountryCode,
 } from './language_utility';
 import { stringHasValue } from './list_utility';
+import { DebugType, debuggerAdvance, devLog } from './log/debug_logger';
+import { reachabilityUrl, UtilSettings } from './util_settings';
 import { Validator } from './validator';
-import { utilDeps } from './util_deps';
 
 export { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
 export { disposeScrollControllers, scrollPageUpdate } from './scroll_controllers';
@@ -44,93 +45,28 @@ export const SOCIAL_TITLES: readonly string[] = [
   'wechat',
 ];
 
-/** How long sign-out waits for the back end before cleaning up anyway. */
-export const BACK_END_SIGN_OUT_WAIT_MS = 3000;
+export { BACK_END_SIGN_OUT_WAIT_MS } from '@/application_service/session';
 
 function launched(what: Promise<void>, link: string): void {
-  what.catch((e: unknown) => utilDeps.devLog(`${failureMessage(e)} (${link})`));
+  what.catch((e: unknown) => devLog(`${failureMessage(e)} (${link})`));
 }
 
-/**
- * Keeps the language and the two skip flags, clears every other stored value (tokens, caches,
- * identifiers, the log date) and removes the member's controllers.
- */
-async function clearSession(): Promise<void> {
-  const language = getSelectedLanguage();
-  const skippedLocation = PreferenceManager.getBool(PrefKeys.isSkippedFavouriteLocation);
-  const skippedCard = PreferenceManager.getBool(PrefKeys.isSkippedAddPhysicalCard);
-  const writes = [
-    PreferenceManager.clearAllPref(),
-    PreferenceManager.setString(PrefKeys.languageCode, language),
-    PreferenceManager.setBool(PrefKeys.isSkippedFavouriteLocation, skippedLocation),
-    PreferenceManager.setBool(PrefKeys.isSkippedAddPhysicalCard, skippedCard),
-  ];
-  utilDeps.removeSessionControllers();
-  await Promise.all(writes);
-}
-
-function withinWait(work: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
-/**
- * The sign-out the member chooses. Telling the back end and the identity provider is best
- * effort: the local clean-up always runs, so a member can sign out offline or with a dead
- * session; a failure is logged and shown in a short message. The caller opens the next route.
- */
-export async function logout(): Promise<void> {
-  const authType = PreferenceManager.getString(PrefKeys.authType);
-  utilDeps.devLog(`auth Type : ${authType ?? ''}`);
-  if (!stringHasValue(authType)) {
-    nav.replace('/login');
-    return;
-  }
-  let endedRemotely = true;
-  if (authType === AuthType.verifiedAccount) {
-    try {
-      await withinWait(utilDeps.backEndLogOut(), BACK_END_SIGN_OUT_WAIT_MS);
-    } catch (e) {
-      endedRemotely = false;
-      utilDeps.devLog(`back-end sign-out failed, signing out locally: ${failureMessage(e)}`);
-    }
-    await PreferenceManager.clearPref();
-  } else {
-    try {
-      await FirebaseAuthService.signOut();
-    } catch (e) {
-      endedRemotely = false;
-      utilDeps.devLog(`identity sign-out failed, signing out locally: ${failureMessage(e)}`);
-    }
-  }
-  await clearSession();
-  // Signed out on this device all the same; the member still learns that something failed.
-  if (!endedRemotely) void utilDeps.showActionFailure('');
+/** The sign-out the member chooses (the session's); the caller opens the next route. */
+export function logout(): Promise<void> {
+  return appServices().session.signOut();
 }
 
 /** The local sign-out when the session is lost (a refresh the server refused). */
-export async function logoutWithoutApi(): Promise<void> {
-  await clearSession();
-  nav.replace('/login');
+export function logoutWithoutApi(): Promise<void> {
+  return appServices().session.end('expired');
 }
 
 /** Whether the network answers: any HTTP reply from the configured URL counts as online. */
 export async function checkInternet(): Promise<boolean> {
-  const url = utilDeps.settings.reachabilityUrl();
+  const url = reachabilityUrl();
   if (!url) return typeof navigator === 'undefined' ? true : navigator.onLine;
   try {
-    await reachability.get().probe(url, utilDeps.settings.reachabilityTimeoutMs);
+    await reachability.get().probe(url, UtilSettings.reachabilityTimeoutMs);
     return true;
   } catch (e) {
     if (e instanceof UnreachableError) return false;
@@ -150,7 +86,7 @@ export class Utility {
   ): void {
     const link = given ? contentHref(given) : given;
     if (link === null && given) {
-      utilDeps.devLog(`Link leaves the app, not followed: ${given}`);
+      devLog(`Link leaves the app, not followed: ${given}`);
       return;
     }
     if (title && SOCIAL_TITLES.includes(title)) {
@@ -174,27 +110,28 @@ export class Utility {
       DeepLinkRouteUtil.routeProvider(`${link}${LINK_SUFFIX}`);
       return;
     }
-    utilDeps.devLog('No link');
+    devLog('No link');
   }
 
   /** Starts the push service; never fails towards the start-up. */
   static async setupNotificare(): Promise<void> {
-    utilDeps.devLog('call setupNotificare');
+    devLog('call setupNotificare');
     try {
-      await utilDeps.push.launch();
+      await pushService.get().launch();
     } catch (e) {
-      utilDeps.consoleError('Something went wrong. ', failureMessage(e));
+      debuggerAdvance('Something went wrong. ', failureMessage(e), { type: DebugType.error });
     }
   }
 
   /** Asks for remote notifications with banner, badge and sound; never fails. */
   static async enableNotification(): Promise<void> {
-    utilDeps.devLog('call setupNotificare');
+    devLog('call setupNotificare');
     try {
-      await utilDeps.push.enableRemoteNotifications();
-      await utilDeps.push.setPresentationOptions(['banner', 'badge', 'sound']);
+      const push = pushService.get();
+      await push.enableRemoteNotifications();
+      await push.setPresentationOptions(['banner', 'badge', 'sound']);
     } catch (e) {
-      utilDeps.consoleError('Something went wrong. ', failureMessage(e));
+      debuggerAdvance('Something went wrong. ', failureMessage(e), { type: DebugType.error });
     }
   }
 
@@ -204,8 +141,8 @@ export class Utility {
       .get()
       .write(text)
       .then(
-        () => utilDeps.showSnackbar(' ', utilDeps.tr('text_copied')),
-        () => utilDeps.showSnackbar(' ', utilDeps.tr('failed_to_copy_text')),
+        () => showSnackbar(' ', tr('text_copied')),
+        () => showSnackbar(' ', tr('failed_to_copy_text')),
       );
   }
 

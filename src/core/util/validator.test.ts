@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureTableFor, resetLanguageForTests } from '@/core/language/translation_lookup';
+import { ensureTableFor } from '@/core/language/translation_lookup';
 import { en } from '@/core/language/translations/brookmere/en';
 import { nlBE } from '@/core/language/translations/brookmere/nl_be';
 import { PreferenceManager } from '@/data/local/shared_prefs';
@@ -9,7 +9,6 @@ import { isAdult, Validator, type FieldValidator } from './validator';
 
 beforeEach(async () => {
   quietLogs();
-  resetLanguageForTests();
   await seedPrefs({ languageCode: 'en' });
   await ensureTableFor('nl-BE');
 });

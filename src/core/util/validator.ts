@@ -1,6 +1,7 @@
 import { DateFormatters } from './date_formatters';
 import { stringHasValue } from './list_utility';
-import { utilDeps } from './util_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { devLog } from './log/debug_logger';
 
 /** A field validator: null when the text is valid, else the translated message. */
 export type FieldValidator = (text: string | null | undefined) => string | null;
@@ -9,10 +10,10 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 /** True when the member is 18 or older on today's local date; false for a text that is no date. */
 export function isAdult(text: string): boolean {
-  utilDeps.devLog(`input : ${text}`);
+  devLog(`input : ${text}`);
   const birth = DateFormatters.formatterMMMMDDYYYY.parse(text.trim());
   if (!birth) return false;
-  utilDeps.devLog(`birthDate : ${birth.getFullYear()}`);
+  devLog(`birthDate : ${birth.getFullYear()}`);
   const today = new Date();
   const years = today.getFullYear() - birth.getFullYear();
   if (years !== 18) return years > 18;
@@ -36,42 +37,41 @@ export class Validator {
   );
 
   static readonly validateEmpty: FieldValidator = (text) =>
-    blank(text) ? utilDeps.tr('the_field_is_required') : null;
+    blank(text) ? tr('the_field_is_required') : null;
 
   static readonly validateCardNumber: FieldValidator = (text) =>
-    (text ?? '').trim().length === 13 ? null : utilDeps.tr('please_enter_a_valid_card_number');
+    (text ?? '').trim().length === 13 ? null : tr('please_enter_a_valid_card_number');
 
   static readonly validateEmail: FieldValidator = (text) =>
     text !== null && text !== undefined && Validator.emailPattern.test(text)
       ? null
-      : utilDeps.tr('please_enter_a_valid_email_address');
+      : tr('please_enter_a_valid_email_address');
 
   /** For a new password (registration, change of password). */
   static readonly validatePassword: FieldValidator = (text) =>
     text !== null && text !== undefined && Validator.passwordPattern.test(text)
       ? null
-      : utilDeps.tr('password_requirement_text');
+      : tr('password_requirement_text');
 
   /** At sign-in only a password is needed: members may hold passwords from older rules. */
   static readonly validateSignInPassword: FieldValidator = (text) =>
-    (text ?? '') === '' ? utilDeps.tr('the_field_is_required') : null;
+    (text ?? '') === '' ? tr('the_field_is_required') : null;
 
   static validateConfirmPassword(
     text: string | null | undefined,
     other: string | null | undefined,
   ): string | null {
-    return (text ?? '') === (other ?? '') ? null : utilDeps.tr('password_does_not_match_text');
+    return (text ?? '') === (other ?? '') ? null : tr('password_does_not_match_text');
   }
 
   /** A birth date in the picker's form "MM/dd/yyyy"; a text that is no date reads as missing. */
   static readonly validateAge: FieldValidator = (text) => {
-    if (blank(text)) return utilDeps.tr('the_field_is_required');
+    if (blank(text)) return tr('the_field_is_required');
     const value = (text ?? '').trim();
-    if (!DateFormatters.formatterMMMMDDYYYY.parse(value))
-      return utilDeps.tr('the_field_is_required');
+    if (!DateFormatters.formatterMMMMDDYYYY.parse(value)) return tr('the_field_is_required');
     const adult = isAdult(value);
-    if (!adult) return utilDeps.tr('you_must_be_18_years');
-    utilDeps.devLog(`isAdult : ${adult}`);
+    if (!adult) return tr('you_must_be_18_years');
+    devLog(`isAdult : ${adult}`);
     return null;
   };
 
@@ -79,7 +79,7 @@ export class Validator {
     const value = (text ?? '').trim();
     return value === '' || value.length >= 9
       ? null
-      : utilDeps.tr('minimum_mobile_number_required_error_text');
+      : tr('minimum_mobile_number_required_error_text');
   };
 
   static readonly keepValidatorClean: FieldValidator = () => null;

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Capacitor } from '@capacitor/core';
 import { CustomDropDown } from './custom_drop_down';
 import { AppDropDownIcon } from './drop_down_icon';
 import { Modal } from './ionic/modal';
 import { AppTextField } from './text_field_compoment';
 import { TextEditingController } from './form/text_editing_controller';
 import { WheelPicker } from './wheel_picker';
-import { logInfo, tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { deviceInfo } from '@/platform/device';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { field, hasText, listOf, textOf } from './dynamic_views/content_values';
 
 export interface CountryOption {
@@ -41,19 +42,19 @@ export const SelectCountryView = observer(function SelectCountryView({
   onChanged,
   countryList,
   requiredField,
-  android = Capacitor.getPlatform() === 'android',
+  android = deviceInfo.get().platform === 'android',
 }: SelectCountryViewProps) {
   const countries = countriesOf(countryList);
   // The name is filled once, when the view is created.
   const [controller] = useState(() => {
-    logInfo('Selected Country', selectedCountryCode ?? '');
+    debuggerAdvance('Selected Country', selectedCountryCode ?? '');
     return new TextEditingController(
       countries.find((c) => c.code === selectedCountryCode)?.name ?? '',
     );
   });
   const [selected, setSelected] = useState(selectedCountryCode ?? '');
   const [open, setOpen] = useState(false);
-  logInfo('Country Address From Field', controller.text);
+  debuggerAdvance('Country Address From Field', controller.text);
 
   const choose = (code: string) => {
     setSelected(code);

@@ -1,6 +1,6 @@
 import { AppButton } from './app_button';
 import { TextView } from './text_view';
-import { tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
 import { KitColors } from './style/colors';
 import { FontFamilies } from './style/text_style';
 import type { AlertDialogSpec } from './dialogs/dialog_store';

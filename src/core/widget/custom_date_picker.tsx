@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
 import { DateFormatters } from '@/core/util/date_formatters';
 import { defineIonic } from './ionic/ionic_setup';
 import { Modal } from './ionic/modal';
 import { AppTextField, fieldValidator } from './text_field_compoment';
 import type { FieldValidator } from './form/app_form';
 import type { TextEditingController } from './form/text_editing_controller';
-import { tr } from './kit_deps';
+import { currentLanguageCode, tr } from '@/core/language/translation_lookup';
 import type { Insets } from './style/insets';
 import './custom_date_picker.css';
 
@@ -104,9 +102,6 @@ export const CustomDatePicker = observer(function CustomDatePicker({
   const [createdAt] = useState(() => new Date());
   const [open, setOpen] = useState(false);
   const first = new Date(createdAt.getFullYear() - 100, 0, 1);
-  const stored = PreferenceManager.isReady
-    ? PreferenceManager.getString(PrefKeys.languageCode)
-    : undefined;
   const typed = parseFieldDate(controller.text);
   const choose = (iso: string) => {
     const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
@@ -146,7 +141,7 @@ export const CustomDatePicker = observer(function CustomDatePicker({
           class="kit-date-dialog__calendar"
           presentation="date"
           preferWheel={false}
-          locale={datePickerLocale(stored)}
+          locale={datePickerLocale(currentLanguageCode())}
           min={isoDay(first)}
           max={isoDay(createdAt)}
           value={isoDay(typed ?? initialDate)}

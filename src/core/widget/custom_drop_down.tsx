@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppDropDownIcon } from './drop_down_icon';
 import { TextView } from './text_view';
 import { useFormField } from './form/app_form';
-import { tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
 import { insetsCss, type Insets } from './style/insets';
 import { FontFamilies } from './style/text_style';
 import { hasText } from './dynamic_views/content_values';

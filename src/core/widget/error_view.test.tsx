@@ -2,19 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ServiceFailure } from '@/core/failure/service_failure';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
+import { quietLogs } from '@/core/util/testing/quiet';
 
 const language = vi.hoisted(() => ({ code: 'en' }));
-vi.mock('./kit_deps', () => ({
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
   tr: (key: string) =>
     key === 'no_internet_connection_text'
       ? language.code === 'fr-BE'
         ? 'Pas de connexion Internet'
         : 'No Internet'
       : key,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
 }));
 
+beforeEach(() => {
+  quietLogs();
+});
 const serverError = new ServiceFailure('server', 'Internal Server Error', 500);
 
 describe('ErrorView', () => {

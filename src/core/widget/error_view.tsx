@@ -11,7 +11,9 @@ import noInternetUrl from './assets/no_internet.svg';
 import serverErrorUrl from './assets/internal_server_error.svg';
 import { AppButton } from './app_button';
 import { TextView } from './text_view';
-import { flavorWidgets, logInfo, tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
+import { flavorWidgets } from '@/core/flavors/app_config';
 import { Responsive } from './responsive/responsive';
 import { KitColors, cssColor, withOpacity, type Color } from './style/colors';
 
@@ -155,7 +157,7 @@ export const ErrorView = observer(function ErrorView({
   onRetry,
 }: ErrorViewProps) {
   const message = typeof failure === 'string' ? failure : failureMessage(failure);
-  logInfo('Error View', message);
+  debuggerAdvance('Error View', message);
   const retry = () => onRetry?.();
   let content;
   // The flavour's own pages once it is registered; ours stand in before that (and in tests).

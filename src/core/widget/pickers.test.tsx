@@ -10,6 +10,7 @@ import {
   type LanguageChoice,
 } from './language_picker/material_language_picker';
 import { AppForm, FormController } from './form/app_form';
+import { quietLogs } from '@/core/util/testing/quiet';
 
 vi.mock('@ionic/core/components/ion-picker.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-picker-column.js', () => ({ defineCustomElement: () => {} }));
@@ -17,10 +18,10 @@ vi.mock('@ionic/core/components/ion-picker-column-option.js', () => ({
   defineCustomElement: () => {},
 }));
 vi.mock('@ionic/core/components/ion-modal.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('./kit_deps', () => ({
-  tr: (k: string) => k,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
+// Keys stand for their texts here.
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
+  tr: (key: string) => key,
 }));
 
 const turnWheel = (value: string) =>
@@ -30,6 +31,10 @@ const turnWheel = (value: string) =>
         .querySelector('ion-picker-column')!
         .dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
   );
+
+beforeEach(() => {
+  quietLogs();
+});
 
 describe('gender wheel', () => {
   it.each([
@@ -152,6 +157,7 @@ describe('language picker', () => {
     const controller: LanguageChoice = {
       languageSelected: 'en',
       languageChanged: false,
+      storedLanguage: 'en',
       locales: [
         { code: 'en', name: 'English' },
         { code: 'nl-BE', name: 'Nederlands' },

@@ -7,25 +7,25 @@ import {
   showSnackbar,
 } from './show_snack_bar';
 import { SnackBarHost } from './snack_bar_host';
+import { quietLogs } from '@/core/util/testing/quiet';
 
 const language = vi.hoisted(() => ({ code: 'en' }));
-vi.mock('./kit_deps', () => ({
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
   tr: (key: string) =>
     key === 'no_internet_connection_text'
       ? language.code === 'nl-BE'
         ? 'Geen internetverbinding'
         : 'No Internet'
       : key,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
 }));
 
 const shown = () =>
   snackBars.current && { title: snackBars.current.title, message: snackBars.current.message };
 
 beforeEach(() => {
+  quietLogs();
   vi.useFakeTimers();
-  snackBars.reset();
   language.code = 'en';
 });
 afterEach(() => vi.useRealTimers());
@@ -122,16 +122,12 @@ describe('SnackBarHost', () => {
     const { container } = render(<SnackBarHost />);
     expect(container.querySelector('ion-toast')).toBeNull();
     act(() => void showSnackbar('<p>x</p>', 'error_text'));
-    // The view's code loads on demand, which takes its time on a busy machine.
-    const toast = await waitFor(
-      () => {
-        const el = container.querySelector('ion-toast') as
-          (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
-        expect(el).not.toBeNull();
-        return el!;
-      },
-      { timeout: 5000 },
-    );
+    const toast = await waitFor(() => {
+      const el = container.querySelector('ion-toast') as
+        (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
+      expect(el).not.toBeNull();
+      return el!;
+    });
     const prop = (name: 'isOpen' | 'message' | 'header') =>
       toast[name] ?? toast.getAttribute(name.toLowerCase());
     expect(prop('isOpen')).toBeTruthy();

@@ -6,7 +6,8 @@ import {
   isServerError,
   isUnauthorised,
 } from '@/core/failure/service_failure';
-import { logInfo, tr } from './kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 
 export type SnackBarKind = 'standard' | 'login';
 
@@ -124,7 +125,7 @@ export function showSnackbar(message: SnackMessage, title: string): Promise<void
   const text = textOf(message);
   try {
     snackBars.closeCurrent();
-    logInfo('showSnackbar', text);
+    debuggerAdvance('showSnackbar', text);
     if (!isHandledElsewhere(message)) snackBars.show('standard', title, text === '' ? ' ' : text);
   } catch {
     snackBars.show('standard', title, text === '' ? ' ' : text);
@@ -142,7 +143,7 @@ export function showActionFailureSnackbar(message: SnackMessage): Promise<void> 
   if (isUnauthorised(message) || text === '') visible = tr('something_went_wrong_text');
   else if (isServerError(message)) visible = tr('internal_server_error');
   snackBars.closeCurrent();
-  logInfo('showSnackbar', text);
+  debuggerAdvance('showSnackbar', text);
   snackBars.show('standard', tr('error_text'), visible);
   return closeLater();
 }

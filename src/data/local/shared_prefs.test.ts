@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
 import { PreferenceManager, PreferencesNotReadyError } from './shared_prefs';
 import { CacheKeys, PrefKeys } from './pref_keys';
@@ -19,8 +19,6 @@ async function init(
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PreferenceManager', () => {
-  beforeEach(() => PreferenceManager.resetForTests());
-
   it('refuses use before init', () => {
     expect(() => PreferenceManager.getString('x')).toThrow(PreferencesNotReadyError);
   });
@@ -83,22 +81,6 @@ describe('PreferenceManager', () => {
   };
 
   it.each([
-    [
-      'sign-out',
-      () => PreferenceManager.clearOnSignOut(),
-      {
-        languageCode: 'fr-BE',
-        isSkippedFavouriteLocation: 'true',
-        isSkippedAddPhysicalCard: 'true',
-      },
-      {},
-    ],
-    [
-      'account deletion',
-      () => PreferenceManager.clearKeepingLanguage(),
-      { languageCode: 'fr-BE' },
-      {},
-    ],
     ['clear all', () => PreferenceManager.clearAllPref(), {}, {}],
     [
       'clear refresh token',

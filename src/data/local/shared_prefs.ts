@@ -138,30 +138,7 @@ export class PreferenceManager {
     return this.remove(PrefKeys.refreshToken);
   }
 
-  /** Clears everything and writes back the values of `keep` as they were. */
-  static clearKeeping(keep: readonly string[]): Promise<void> {
-    const kept = keep
-      .map((k) => [k, this.i.mirror.get(k)] as const)
-      .filter((e): e is readonly [string, string] => e[1] !== undefined);
-    const cleared = this.clearAllPref();
-    return Promise.all([cleared, ...kept.map(([k, v]) => this.write(k, v))]).then(() => undefined);
-  }
-
-  /** Sign-out: only the language and the two skip flags survive. */
-  static clearOnSignOut(): Promise<void> {
-    return this.clearKeeping([
-      PrefKeys.languageCode,
-      PrefKeys.isSkippedFavouriteLocation,
-      PrefKeys.isSkippedAddPhysicalCard,
-    ]);
-  }
-
-  /** Account deletion and forgotten password: only the language survives. */
-  static clearKeepingLanguage(): Promise<void> {
-    return this.clearKeeping([PrefKeys.languageCode]);
-  }
-
-  /** For tests: forget the instance. */
+  /** For the test reset only: forget the instance. */
   static resetForTests(): void {
     this.instance = undefined;
   }

@@ -3,7 +3,10 @@ import type { RouteDef } from '@/core/framework/route';
 import { applyLanguage } from '@/core/language/translation_lookup';
 import { tabArguments } from '@/core/util/tab_arguments';
 import { FakeTabHost } from '@/core/util/testing/fake_tab_host';
-import { utilDeps } from '@/core/util/util_deps';
+import { MainControllerKey } from '@/application_service/session_keys';
+import type { MainController } from '@/application_service/main_controller';
+import { registry } from '@/core/framework/registry';
+import { findTabHost } from '@/core/util/tab_host';
 import { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
 import { brightness } from '@/platform/brightness';
 import { clipboard } from '@/platform/clipboard';
@@ -25,8 +28,6 @@ export function utilTestRoutes(): RouteDef[] {
   ];
 }
 
-let tabHost: FakeTabHost | undefined;
-
 /**
  * `util` on the test hooks: the recording stand-ins of the device services (what was launched,
  * copied, mailed, the brightness), a device of either platform, and a stand-in main controller
@@ -35,7 +36,7 @@ let tabHost: FakeTabHost | undefined;
 export function utilTestHooks(): Record<string, unknown> {
   return {
     util: {
-      utilDeps,
+      findTabHost,
       tabArguments,
       launcher: () => launcher.get(),
       clipboard: () => clipboard.get(),
@@ -45,12 +46,13 @@ export function utilTestHooks(): Record<string, unknown> {
       setDevice: (platform: DevicePlatform, model?: string) =>
         deviceInfo.set(new MemoryDeviceInfo(platform, model, navigator.language)),
       applyLanguage,
-      // The real main controller, once there is one, takes over (it installs its own lookup).
+      // Stands in for the main controller while none is registered; a real one stays.
       installTabHost: (tabBarJson: unknown) => {
-        tabHost = makeAutoObservable(new FakeTabHost(TabBarModelResModel.fromJson(tabBarJson)));
-        const previous = utilDeps.findTabHost;
-        utilDeps.findTabHost = () => previous() ?? tabHost;
-        return tabHost;
+        const host = makeAutoObservable(new FakeTabHost(TabBarModelResModel.fromJson(tabBarJson)));
+        registry.lazyPut(MainControllerKey, () => host as unknown as MainController, {
+          permanent: true,
+        });
+        return findTabHost();
       },
     },
   };

@@ -1,6 +1,6 @@
 import type { BrightnessLevel, BrightnessPort } from './brightness';
 
-/** The web and tests: a browser cannot change the screen, so the level is only recorded. */
+/** Tests and test builds: the level is only recorded. */
 export class RecordingBrightness implements BrightnessPort {
   level: BrightnessLevel = 'system';
   readonly calls: ('setFull' | 'reset')[] = [];

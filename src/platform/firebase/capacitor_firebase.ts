@@ -6,7 +6,7 @@ import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseAuthenticationPlugin, User } from '@capacitor-firebase/authentication';
 import type { FirebaseAuthPort, FirebaseOptions, FirebasePlatform, FirebaseUser } from './firebase';
-import { RecordingDynamicLinks } from './recording_firebase';
+import { NoDynamicLinks } from './web_firebase';
 
 const FirebaseApp = registerPlugin<FirebaseAppPlugin>('FirebaseApp');
 const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
@@ -46,7 +46,7 @@ export class CapacitorFirebase implements FirebasePlatform {
     logScreenView: (screenName: string) => FirebaseAnalytics.setCurrentScreen({ screenName }),
   };
   // No dynamic-links plugin exists for this Capacitor version; links arrive as app links.
-  readonly dynamicLinks = new RecordingDynamicLinks();
+  readonly dynamicLinks = new NoDynamicLinks();
 
   /**
    * The native SDK starts itself from the platform's configuration file; this checks that it

@@ -5,7 +5,7 @@ export interface LaunchRecord {
   readonly url: string;
 }
 
-/** Tests: records what was opened; answers and installed apps are set by the test. */
+/** Tests and test builds: records what was opened; answers and installed apps are set by the test. */
 export class RecordingLauncher implements LauncherPort {
   readonly launched: LaunchRecord[] = [];
   mailApps: MailApp[] = [];

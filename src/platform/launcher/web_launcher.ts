@@ -1,13 +1,24 @@
-import { RecordingLauncher } from './recording_launcher';
+import type { LauncherPort, MailApp } from './launcher';
 
 /**
- * The browser opens web, mail and phone links in a new context and records each, so browser
- * tests can read what was opened. A browser cannot list mail apps: none unless a test sets some.
+ * The browser opens web, mail and phone links in a new context. It cannot tell which apps are
+ * installed, nor list mail apps.
  */
-export class WebLauncher extends RecordingLauncher {
-  override async openExternal(url: string): Promise<boolean> {
-    const opened = await super.openExternal(url);
-    if (opened) window.open(url, '_blank', 'noopener,noreferrer');
-    return opened;
+export class WebLauncher implements LauncherPort {
+  async openExternal(url: string): Promise<boolean> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  async canOpen(_url: string): Promise<boolean> {
+    return true;
+  }
+
+  async installedMailApps(): Promise<MailApp[]> {
+    return [];
+  }
+
+  async openMailApp(_app: MailApp): Promise<boolean> {
+    return false;
   }
 }

@@ -1,6 +1,6 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { PushNotification, PushService } from './push_service';
-import { MemoryPushService } from './memory_push_service';
+import { LocalPushService } from './local_push_service';
 
 function toNotification(n: PushNotificationSchema): PushNotification {
   const url = typeof n.data?.url === 'string' ? n.data.url : undefined;
@@ -11,19 +11,19 @@ function toNotification(n: PushNotificationSchema): PushNotification {
  * Push on phones: permission, registration and the message streams come from the platform's
  * push service; the inbox and the device record are kept by the app itself.
  */
-export class CapacitorPushService extends MemoryPushService implements PushService {
+export class CapacitorPushService extends LocalPushService implements PushService {
   private started = false;
 
   override async launch(): Promise<void> {
     if (this.started) return;
     this.started = true;
     await PushNotifications.addListener('pushNotificationReceived', (n) =>
-      this.receive(toNotification(n)),
+      this.delivered(toNotification(n)),
     );
     await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
       const n = toNotification(notification);
-      this.open(n);
-      if (n.url) this.clickUrl(n.url);
+      this.tapped(n);
+      if (n.url) this.clickedUrl(n.url);
     });
   }
 

@@ -1,6 +1,6 @@
 import type { SystemBars } from './system_bars';
 
-/** Where the app has no system bars of its own (the web, iOS, tests). */
+/** Tests: counts how often the app style was applied. */
 export class RecordingSystemBars implements SystemBars {
   applied = 0;
   async applyAppStyle(): Promise<void> {

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/framework/registry';
 import { Env, NotInitializedError } from '../environment';
 import { AppConfig, AppConfigKey } from '../app_config';
 import { BrookmereAsset } from '@/core/constant/string_constant';
 import { brookmereAppConfig } from './brookmere_app_config';
-
-afterEach(() => {
-  Env.reset();
-  registry.reset();
-});
 
 describe('flavour Brookmere', () => {
   const c = brookmereAppConfig();

@@ -1,5 +1,5 @@
 import { locationService, type GeoPosition } from '@/platform/location';
-import { utilDeps } from '../util_deps';
+import { debuggerAdvance } from '../log/debug_logger';
 
 export const LOCATION_DISABLED = 'Location is disable';
 export const LOCATION_DENIED = 'Location permissions are denied';
@@ -13,14 +13,14 @@ export class GetCurrentLatLongUtil {
       throw new Error(LOCATION_DISABLED);
     }
     let permission = await service.checkPermission();
-    utilDeps.consoleInfo('permission', permission);
+    debuggerAdvance('permission', permission);
     if (permission === 'denied') {
       permission = await service.requestPermission();
       if (permission === 'deniedForever') {
         void service.openAppSettings().catch(() => {});
         throw new Error(LOCATION_DENIED);
       }
-      utilDeps.consoleInfo('permission after request', permission);
+      debuggerAdvance('permission after request', permission);
     }
     if (permission === 'always' || permission === 'whileInUse') {
       return service.getCurrentPosition();

@@ -1,7 +1,10 @@
+import type { MainController } from '@/application_service/main_controller';
+import { MainControllerKey } from '@/application_service/session_keys';
 import { nav } from '@/core/framework/app_navigator';
+import { registry } from '@/core/framework/registry';
 import { TabBarModelResModel } from '@/data/network/model/main/tab_bar_model';
 import { tabItems } from '../deep_link_route_utility';
-import type { TabHost } from '../util_deps';
+import type { TabHost } from '../tab_host';
 
 export function tabBar(links: readonly (string | null)[]): TabBarModelResModel {
   return TabBarModelResModel.fromJson({
@@ -37,4 +40,10 @@ export class FakeTabHost implements TabHost {
     this.reloads.push(showLoader);
     return undefined;
   }
+}
+
+/** Registers `host` where the utilities look for the main controller. */
+export function registerTabHost<T extends TabHost>(host: T): T {
+  registry.put(MainControllerKey, host as unknown as MainController, { permanent: true });
+  return host;
 }

@@ -8,7 +8,6 @@ export async function seedPrefs(values: Record<string, string> = {}): Promise<{
 }> {
   const plain = new MemoryKeyValueStore({ ...values });
   const secure = new MemoryKeyValueStore({ ...values });
-  PreferenceManager.resetForTests();
   await PreferenceManager.init(plain, secure);
   return { plain, secure };
 }

@@ -1,11 +1,11 @@
-import { vi } from 'vitest';
-import { utilDeps } from '../util_deps';
+import { setConsoleSink } from '../log/debug_logger';
 
-/** Keeps the developer log and console lines of the utilities out of the test output. */
-export function quietLogs() {
-  return {
-    devLog: vi.spyOn(utilDeps, 'devLog').mockImplementation(() => {}),
-    consoleInfo: vi.spyOn(utilDeps, 'consoleInfo').mockImplementation(() => {}),
-    consoleError: vi.spyOn(utilDeps, 'consoleError').mockImplementation(() => {}),
-  };
+/**
+ * Keeps the developer log and console lines out of the test output and hands them to the test
+ * (the setup's reset puts the browser console back).
+ */
+export function quietLogs(): { lines: string[] } {
+  const lines: string[] = [];
+  setConsoleSink({ print: (l) => lines.push(l), developer: (l) => lines.push(l) });
+  return { lines };
 }

@@ -1,26 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/framework/registry';
-import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
-import { applyLanguage, resetLanguageForTests, tr } from '@/core/language/translation_lookup';
+import { setConsoleSink } from '@/core/util/log/debug_logger';
+import { applyLanguage, tr } from '@/core/language/translation_lookup';
 import { LanguageController } from '@/application_service/language_controller';
 import { BaseWidget } from './base_widget';
-import { setDefaultBottomNavigation } from './bottom_navigation_slot';
+import { BottomNavigationKey } from './bottom_navigation_slot';
+import { quietLogs } from '@/core/util/testing/quiet';
 
-afterEach(() => {
-  registry.reset();
-  resetLanguageForTests();
-  setDefaultBottomNavigation(() => null);
-  setConsoleSink(browserConsole);
+const registerBottomBar = (render: () => ReactNode) =>
+  registry.put(BottomNavigationKey, render, { permanent: true });
+
+beforeEach(() => {
+  quietLogs();
 });
 
 describe('BaseWidget', () => {
   it('re-renders its parts when the online flag or the language changes', async () => {
     const lines: string[] = [];
     setConsoleSink({ print: () => {}, developer: (l) => lines.push(l) });
-    const language = registry.put(LanguageController, new LanguageController(), {
-      permanent: true,
-    });
+    const language = registry.find(LanguageController);
     const body = vi.fn(() => <p>{tr('try_again')}</p>);
     render(<BaseWidget getBuildWidget={body} />);
     expect(screen.getByText('Try Again')).toBeInTheDocument();
@@ -35,7 +35,7 @@ describe('BaseWidget', () => {
 
   it('builds body, app bar and bottom bar in that order, the CMS bar by default', () => {
     const order: string[] = [];
-    setDefaultBottomNavigation(() => {
+    registerBottomBar(() => {
       order.push('bottom');
       return <nav>tabs</nav>;
     });
@@ -52,7 +52,7 @@ describe('BaseWidget', () => {
   });
 
   it('shows no bottom bar when a screen gives none', () => {
-    setDefaultBottomNavigation(() => <nav>tabs</nav>);
+    registerBottomBar(() => <nav>tabs</nav>);
     render(<BaseWidget getBuildWidget={() => <p>body</p>} getBottomNavigationBar={() => null} />);
     expect(screen.queryByText('tabs')).toBeNull();
   });

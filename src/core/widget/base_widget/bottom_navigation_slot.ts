@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
+import { registry, Token } from '@/core/framework/registry';
 
 /**
- * The default bottom bar of every screen (the CMS-defined bottom navigation). The navigation
- * module installs its renderer at start-up; until then screens have no bottom bar.
+ * The default bottom bar of every screen (the CMS-defined bottom navigation). The main binding
+ * registers it, so its code never loads with the splash; screens before that have none.
  */
-let renderDefault: () => ReactNode = () => null;
-
-export function setDefaultBottomNavigation(render: () => ReactNode): void {
-  renderDefault = render;
-}
+export const BottomNavigationKey = new Token<() => ReactNode>('BottomNavigation');
 
 export function renderDefaultBottomNavigation(): ReactNode {
-  return renderDefault();
+  return registry.maybeFind(BottomNavigationKey)?.() ?? null;
 }

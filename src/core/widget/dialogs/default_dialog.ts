@@ -1,4 +1,4 @@
-import { tr } from '../kit_deps';
+import { tr } from '@/core/language/translation_lookup';
 import { dialogs, type DialogAction } from './dialog_store';
 
 export { closeDialog } from './dialog_store';

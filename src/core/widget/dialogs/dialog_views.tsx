@@ -6,7 +6,7 @@ import { AppButton } from '../app_button';
 import { AppOutlinedButton } from '../buttons/app_outlined_button';
 import { CustomAlertDialog } from '../custom_alert_dialog';
 import { TextView } from '../text_view';
-import { tr } from '../kit_deps';
+import { tr } from '@/core/language/translation_lookup';
 import { Responsive } from '../responsive/responsive';
 import { KitColors, cssColor, withOpacity } from '../style/colors';
 import { CloseCross, DeleteUser, ErrorSymbol, SuccessCircle } from './dialog_icons';

@@ -9,18 +9,20 @@ import {
   showSuccessDialogWithButtons,
 } from './default_dialog';
 import { showAlertDialog } from '../show_alert_dialog';
+import { quietLogs } from '@/core/util/testing/quiet';
 
 // Ionic's modal needs a browser; left undefined, the element shows what it was given.
 vi.mock('@ionic/core/components/ion-modal.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('../kit_deps', () => ({
+// Keys stand for their texts here.
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
   tr: (key: string) => key,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
 }));
 
 const Empty = () => null;
 
-beforeAll(() => {
+beforeEach(() => {
+  quietLogs();
   nav.setRoutes([{ name: '/a', load: async () => ({ default: Empty }) }]);
   nav.replaceAll('/a');
 });

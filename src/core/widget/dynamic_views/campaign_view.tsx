@@ -3,7 +3,7 @@ import { NetworkCacheImage } from '../network_cache_image';
 import { TextView } from '../text_view';
 import { KitColors, cssColor } from '../style/colors';
 import { hasText } from './content_values';
-import { flavorWidgets } from '../kit_deps';
+import { flavorWidgets } from '@/core/flavors/app_config';
 
 /** The grey panel under a campaign picture: its title and up to three lines of text. */
 export function TextBanner({ text, title }: { text: string; title: string }) {

@@ -8,12 +8,12 @@ import { GridViewThreeImages } from '../grid_view_three_images_view';
 import { BigImageViewWithText } from '../image_view/big_image_with_text';
 import { ParallexBigImageViewWithText } from '../image_view/parallex/parallex_big_image_with_text';
 import { parallaxAlignment, parallaxTop } from '../image_view/parallex/parallax';
+import { quietLogs } from '@/core/util/testing/quiet';
 
-vi.mock('../kit_deps', () => ({
-  tr: (k: string) => k,
-  logInfo: () => {},
-  flavorWidgets: () => undefined,
-  mediaOrigin: () => undefined,
+// Keys stand for their texts here.
+vi.mock('@/core/language/translation_lookup', async (original) => ({
+  ...(await original<typeof import('@/core/language/translation_lookup')>()),
+  tr: (key: string) => key,
 }));
 vi.mock('../kit_links', () => ({ navigateOnLink: vi.fn() }));
 
@@ -21,6 +21,10 @@ const tile = (title: unknown, link: unknown, url = 'https://cdn.example/t.png') 
   title,
   link,
   image: { url },
+});
+
+beforeEach(() => {
+  quietLogs();
 });
 
 describe('grid columns', () => {

@@ -1,4 +1,4 @@
-import { mediaOrigin } from '../kit_deps';
+import { mediaOrigin } from '@/core/flavors/app_config';
 
 /**
  * Picture addresses from content: web, blob and inline image data only, never script URLs. A

@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/core/framework/registry';
 import { nav } from '@/core/framework/app_navigator';
 import { LanguageController } from '@/application_service/language_controller';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
 import { AppDropDownIcon } from '../drop_down_icon';
 import { Responsive } from '../responsive/responsive';
 import { fontStack, FontFamilies } from '../style/text_style';
@@ -13,6 +11,8 @@ import './material_language_picker.css';
 export interface LanguageChoice {
   languageSelected: string;
   languageChanged: boolean;
+  /** The language stored on the device, if any. */
+  readonly storedLanguage: string | undefined;
   readonly locales: readonly { code?: string | null; name?: string | null }[];
   updateLanguage(): void;
 }
@@ -38,11 +38,8 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
   const language: LanguageChoice | undefined = controller ?? registry.maybeFind(LanguageController);
   if (!language) return null;
   const choose = (code: string) => {
-    const stored = PreferenceManager.isReady
-      ? PreferenceManager.getString(PrefKeys.languageCode)
-      : undefined;
     language.languageSelected = code;
-    language.languageChanged = code !== stored;
+    language.languageChanged = code !== language.storedLanguage;
     if (updateLanguageOnChange) language.updateLanguage();
     if (nav.currentRoute === '/welcome') onWelcomeReload?.();
     onLanguageChanged?.();

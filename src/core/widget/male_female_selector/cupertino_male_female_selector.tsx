@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { logInfo, tr } from '../kit_deps';
+import { tr } from '@/core/language/translation_lookup';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { WheelPicker } from '../wheel_picker';
 
 /** The genders in wheel order: the stored code and the translation key of its label. */
@@ -39,7 +40,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
   const start = genderIndex(initialValue);
   const reported = useRef(false);
   useEffect(() => {
-    logInfo('Cupertino Male Female selector', initialValue ?? '');
+    debuggerAdvance('Cupertino Male Female selector', initialValue ?? '');
     if (reported.current) return;
     reported.current = true;
     if (GENDERS[start].code !== initialValue) onChanged(GENDERS[start].code);
@@ -53,7 +54,7 @@ export const CupertinoMaleFemaleSelector = observer(function CupertinoMaleFemale
       value={GENDERS[start].code}
       onChange={(code) => {
         const row = GENDERS.findIndex((g) => g.code === code);
-        logInfo('onSelectedItemChanged', row);
+        debuggerAdvance('onSelectedItemChanged', row);
         onChanged(row >= 0 && row < 3 ? GENDERS[row].code : 'Prefer not to respond');
       }}
     />

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { logInfo } from '../kit_deps';
+import { debuggerAdvance } from '@/core/util/log/debug_logger';
 
 /** The design frame every screen was drawn on. */
 export const DESIGN_WIDTH = 375;
@@ -69,8 +69,8 @@ export const Responsive = {
     return typeof h === 'number' && h < SMALL_DEVICE_HEIGHT;
   },
   printDimensions(): void {
-    logInfo('Device Height', viewport().height);
-    logInfo('Device Width', viewport().width);
+    debuggerAdvance('Device Height', viewport().height);
+    debuggerAdvance('Device Width', viewport().width);
   },
 };
 

@@ -28,17 +28,6 @@ import type { VoucherCategoriesResModel } from '@/data/network/model/vouchers/vo
 import type { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
 import type { Customer } from '@/data/tallywick/model/customer';
 
-/** The route argument "state" of the voucher detail. */
-export enum VoucherState {
-  Offer = 'Offer',
-  Activated = 'Activated',
-}
-
-/** Text form of a voucher state, as the voucher screens pass it around. */
-export function voucherStateText(state: VoucherState): string {
-  return `VoucherState.${state}`;
-}
-
 /** The sign-in's reply status for an e-mail address not confirmed yet; `login` fails with it. */
 export const UNCONFIRMED_EMAIL_STATUS = 212;
 

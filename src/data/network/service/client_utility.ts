@@ -1,8 +1,7 @@
 // Member headers, the stored token pair, and the token refresh with its "UnAuthorised" rule.
 // Nothing here writes a token to the console or the log file.
-import { nav } from '@/core/framework/app_navigator';
 import { gotNoReply, isUnauthorised } from '@/core/failure/service_failure';
-import { registry } from '@/core/framework/registry';
+import { registry, Token } from '@/core/framework/registry';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
@@ -46,39 +45,23 @@ export function saveTokens(pair: RefreshTokenResModel): Promise<void> {
   ]).then(() => undefined);
 }
 
-// ---- sign-in through the identity provider ---------------------------------------------
-
-/** The identity provider's signed-in user, for the social sign-in type. */
-export interface SocialAuth {
-  hasCurrentUser(): boolean;
-  /** A fresh identity token of the current user. */
-  getIdToken(): Promise<string>;
-}
-
-let socialAuth: SocialAuth | undefined;
-
-/** Start-up registers the identity provider here (none: a social session cannot be renewed). */
-export function setSocialAuth(auth: SocialAuth | undefined): void {
-  socialAuth = auth;
-}
-
-// ---- session end ------------------------------------------------------------------------
+// ---- the session, outside the data layer -------------------------------------------------
 
 /**
- * Local sign-out when the sign-in is lost: clears everything but the language and the two
- * skip flags and shows the sign-in. The sign-out utility replaces it with its own (which also
- * removes the main controller).
+ * What the token refresh needs of the app: the identity provider's user (social sign-in) and
+ * where it reports a session that is gone. The composition root registers it; the data layer
+ * never signs out or navigates itself.
  */
-export async function defaultSessionExpired(): Promise<void> {
-  await PreferenceManager.clearOnSignOut();
-  if (nav.hasRoute('/login')) nav.replace('/login');
+export interface SessionPort {
+  /** Whether the identity provider has a signed-in user. */
+  hasIdentityUser(): boolean;
+  /** A fresh identity token of that user. */
+  identityToken(): Promise<string>;
+  /** The refresh was refused: the session has expired. */
+  expired(): Promise<void>;
 }
 
-let sessionExpired: () => Promise<void> = defaultSessionExpired;
-
-export function setOnSessionExpired(hook: (() => Promise<void>) | undefined): void {
-  sessionExpired = hook ?? defaultSessionExpired;
-}
+export const SessionPortKey = new Token<SessionPort>('SessionPort');
 
 // ---- refresh ----------------------------------------------------------------------------
 
@@ -110,15 +93,16 @@ export function refreshTheToken(repo?: AppRepo): Promise<RefreshOutcome> {
 }
 
 async function signOut(): Promise<RefreshOutcome> {
-  await sessionExpired();
+  await registry.find(SessionPortKey).expired();
   return 'signedOut';
 }
 
 async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
   const authType = PreferenceManager.getString(PrefKeys.authType);
   if (authType === AuthType.verifiedSocialAccount) {
-    if (!socialAuth?.hasCurrentUser()) return signOut();
-    await saveToken(await socialAuth.getIdToken());
+    const session = registry.find(SessionPortKey);
+    if (!session.hasIdentityUser()) return signOut();
+    await saveToken(await session.identityToken());
     generation++;
     return 'refreshed';
   }
@@ -172,10 +156,8 @@ export async function withAuthRetry<T>(
   }
 }
 
-/** For tests: forget a refresh left running and the count. */
-export function resetTokenRefreshForTests(): void {
+/** For the test reset only: forget a refresh left running and the count. */
+export function forgetTokenRefresh(): void {
   inFlight = null;
   generation = 0;
-  sessionExpired = defaultSessionExpired;
-  socialAuth = undefined;
 }

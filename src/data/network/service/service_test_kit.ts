@@ -3,12 +3,12 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { ControlClient } from '../../../../demo_server/control_client';
 import { startDemoServer, type DemoServer } from '../../../../demo_server/app';
-import { registry } from '@/core/framework/registry';
+import type { AppServices } from '@/application_service/app_services';
+import { resetAppForTests } from '@/application_service/testing/reset_app';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
-import { AppRepoKey } from './app_repo';
-import { resetTokenRefreshForTests, saveTokens } from './client_utility';
+import { saveTokens } from './client_utility';
 import { createAppRepo, createCmsService } from './create_services';
 import type { CmsServiceImpl } from './cms_service_impl';
 import type { HttpServiceImpl } from './http_service_impl';
@@ -97,18 +97,16 @@ export async function startKit(): Promise<Kit> {
   };
 }
 
-/** Back to a clean server, empty preferences, no refresh state; the repo registered. */
-export async function resetKit(kit: Kit, prefs: Record<string, string> = {}): Promise<void> {
+/** Back to a clean server and app, `prefs` stored; the app's services on the kit's clients. */
+export async function resetKit(kit: Kit, prefs: Record<string, string> = {}): Promise<AppServices> {
   await kit.control.reset();
+  const services = resetAppForTests({ repo: kit.repo, cms: kit.cms });
   kit.plain = new MemoryKeyValueStore({ ...prefs });
   kit.secure = new MemoryKeyValueStore();
-  PreferenceManager.resetForTests();
   await PreferenceManager.init(kit.plain, kit.secure);
-  resetTokenRefreshForTests();
-  registry.reset();
-  registry.put(AppRepoKey, kit.repo, { permanent: true });
   kit.recorded.console.length = 0;
   kit.recorded.log.length = 0;
+  return services;
 }
 
 /** Signs the demo member in through the app's own call, as the sign-in screen does. */

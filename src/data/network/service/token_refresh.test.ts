@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Knob } from '../../../../demo_server/control_client';
 import { AuthType, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
@@ -15,13 +15,14 @@ import {
   refreshTheToken,
   saveToken,
   saveTokens,
-  setOnSessionExpired,
-  setSocialAuth,
+  SessionPortKey,
+  type SessionPort,
 } from './client_utility';
 import { ServiceFailure } from '@/core/failure/service_failure';
 import { logFile } from '@/core/constant/logger_file';
 import { registry } from '@/core/framework/registry';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
+import { useRoutes } from '@/core/util/testing/nav_routes';
 import { MemoryFileStore } from '@/platform/filesystem/memory_file_store';
 import { AppRepoKey } from './app_repo';
 import { appServiceEnv } from './app_service_env';
@@ -46,6 +47,16 @@ const kit = setUpSignedInKit({
   identifier: '2600012345678',
   getBadges: '{"summary":{}}',
 });
+
+beforeEach(() => useRoutes(['/login']));
+
+/** The app's session port, watched: how often the data layer reported an expired session. */
+function watchExpiry(port: Partial<SessionPort> = {}) {
+  const app = registry.find(SessionPortKey);
+  const expired = vi.fn(() => app.expired());
+  registry.put(SessionPortKey, { ...app, expired, ...port }, { permanent: true });
+  return expired;
+}
 
 const refreshes = async () => (await kit.control.journal({ path: '/api/jwt/refresh' })).length;
 const requests = async (path: string) => (await kit.control.journal({ path })).length;
@@ -109,10 +120,7 @@ describe('token refresh', () => {
     ['no reply: the connection dropped', 'kept', { drop: true }],
     ['no reply: a time-out', 'kept', { delayMs: 1500 }],
   ])('%s: session %s', async (_name, expected, fault) => {
-    const hook = vi.fn(async () => {
-      await PreferenceManager.clearOnSignOut();
-    });
-    setOnSessionExpired(hook);
+    const hook = watchExpiry();
     const tokens = [getToken(), getRefreshTokenLocal()];
     await kit.control.expireAccessTokens();
     await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', ...fault });
@@ -212,12 +220,10 @@ describe('token refresh', () => {
 
   it("a social sign-in stores the identity provider's token, or signs out without a user", async () => {
     await PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedSocialAccount);
-    setSocialAuth({ hasCurrentUser: () => true, getIdToken: async () => 'eyJs.eyJs.s' });
+    watchExpiry({ hasIdentityUser: () => true, identityToken: async () => 'eyJs.eyJs.s' });
     expect(await refreshTheToken()).toBe('refreshed');
     expect(getToken()).toBe('eyJs.eyJs.s');
-    setSocialAuth({ hasCurrentUser: () => false, getIdToken: async () => '' });
-    const hook = vi.fn(async () => {});
-    setOnSessionExpired(hook);
+    const hook = watchExpiry({ hasIdentityUser: () => false, identityToken: async () => '' });
     expect(await refreshTheToken()).toBe('signedOut');
     expect(hook).toHaveBeenCalledOnce();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as debug from '@/core/util/log/debug_logger';
 import { registry } from '@/core/framework/registry';
 import { brightness } from '@/platform/brightness';
@@ -9,11 +9,6 @@ import { LoyaltyCard, capitalizeWords, cardMarginFromTop } from './loyalty_card'
 
 beforeEach(() => {
   vi.spyOn(debug, 'devLog').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  registry.reset();
-  brightness.reset();
 });
 
 describe('loyalty card', () => {

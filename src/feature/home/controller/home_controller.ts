@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { consoleError, stackOf } from '@/application_service/load_report';
 import { asFailure, failureMessage, ownFailure } from '@/core/failure/service_failure';
 import { tr } from '@/core/language/translation_lookup';
@@ -13,7 +13,7 @@ export class HomeController {
   homeContentBlocResModel = new HomeContentBlocResModel();
   readonly baseModel = new BaseModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { homeContentBlocResModel: observable.ref });
   }
 
@@ -21,7 +21,7 @@ export class HomeController {
   async fetchHomeContentBlockData(): Promise<HomeContentBlocResModel> {
     this.baseModel.errorMessage = '';
     try {
-      const page = await appServices.cms().fetchPageSetting('mobile-home', HomeContentBlocResModel);
+      const page = await this.services.cms.fetchPageSetting('mobile-home', HomeContentBlocResModel);
       runInAction(() => {
         this.homeContentBlocResModel = page;
       });

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core/framework/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as debug from '@/core/util/log/debug_logger';
+import { appServices } from '@/application_service/app_services';
 import { MainController } from '@/application_service/main_controller';
 import { HomeContentBlocResModel } from '@/data/network/model/home/home_content_bloc_res_model';
 import { Customer } from '@/data/tallywick/model/customer';
@@ -11,7 +11,7 @@ import { HomeBody } from './home_screen';
 const CARD = { identifier: 'D-1', type: 'Digital Card', created_at: '2024-01-01T00:00:00Z' };
 
 function mainWith(record: Record<string, unknown>, cards: unknown[], measured: number) {
-  const main = new MainController();
+  const main = new MainController(appServices());
   const customer = Customer.fromJson({ id: 'c-1', name: 'emma', last_name: 'JANSSENS', ...record });
   runInAction(() => {
     main.getUserDataModel = customer;
@@ -32,7 +32,6 @@ function mainWith(record: Record<string, unknown>, cards: unknown[], measured: n
 beforeEach(() => {
   vi.spyOn(debug, 'devLog').mockImplementation(() => {});
 });
-afterEach(() => registry.reset());
 
 describe('home page', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { homePageScrollController } from '@/core/util/scroll_controllers';
@@ -11,7 +11,8 @@ import { KitColors, cssColor } from '@/core/widget/style/colors';
 import { TextView } from '@/core/widget/text_view';
 import { reportUncaught } from '@/application_service/load_report';
 import type { MainController } from '@/application_service/main_controller';
-import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
+import { MainControllerKey } from '@/application_service/session_keys';
+import { useController } from '@/core/framework/use_controller';
 import { LoyaltyCard } from '@/feature/account/view/loyalty_card';
 import { homeBlockView } from './component/home_block_view';
 import { HomeTopWidget } from './component/home_top_widget';
@@ -61,7 +62,7 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
 
 /** "/home": the member's points, card and vouchers above the CMS home page. */
 const HomeScreen = observer(function HomeScreen() {
-  const [main] = useState(findOrRegisterMainController);
+  const main = useController(MainControllerKey);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = scroller.current;

@@ -1,5 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { MemoryPushService, pushService } from '@/platform/push';
+import { pushService } from '@/platform/push';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
+import { appServices } from '@/application_service/app_services';
 import { InboxNotificareController } from './inbox_notificare_controller';
 
 let push: MemoryPushService;
@@ -10,7 +12,7 @@ beforeEach(() => {
 });
 
 it('loads the inbox and follows its updates with one subscription, until closed', async () => {
-  const inbox = new InboxNotificareController();
+  const inbox = new InboxNotificareController(appServices());
   inbox.onInit();
   await vi.waitFor(() => expect(inbox.badge).toBe(1));
   expect(inbox.notificationItems.map((i) => i.id)).toEqual(['a']);
@@ -34,7 +36,7 @@ it('loads the inbox and follows its updates with one subscription, until closed'
 });
 
 it('shows a failed removal as its message; a failed device registration completes', async () => {
-  const inbox = new InboxNotificareController();
+  const inbox = new InboxNotificareController(appServices());
   push.removeInboxItem = () => Promise.reject(new Error('Inbox unavailable'));
   push.registerDevice = () => Promise.reject(new Error('offline'));
   await inbox.removeNotification({
@@ -50,7 +52,7 @@ it('shows a failed removal as its message; a failed device registration complete
 it('keeps a newer inbox state when a slower load answers after it', async () => {
   let answerBadge: (n: number) => void = () => {};
   push.inboxBadge = () => new Promise<number>((resolve) => (answerBadge = resolve));
-  const inbox = new InboxNotificareController();
+  const inbox = new InboxNotificareController(appServices());
   inbox.onInit();
   await vi.waitFor(() => expect(inbox.notificationItems).toHaveLength(1));
   push.receive({ id: 'b', message: 'Double points' });

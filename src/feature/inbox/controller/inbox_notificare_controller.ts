@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '@/core/util/log/debug_logger';
 import { BaseModel } from '@/data/network/model/base_model';
 import { asFailure, failureMessage } from '@/core/failure/service_failure';
-import { pushService, type InboxItem, type Unsubscribe } from '@/platform/push';
+import type { InboxItem, Unsubscribe } from '@/platform/push';
+import type { AppServices } from '@/application_service/app_services';
 import { reportUncaught } from '@/application_service/load_report';
 
 /** The push inbox: its messages and unread count, kept current by the push service's events. */
@@ -12,14 +13,14 @@ export class InboxNotificareController {
   badge = 0;
   private subscriptions: Unsubscribe[] = [];
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { notificationItems: observable.ref, badge: observable });
   }
 
   onInit(): void {
     void this.loadInbox().catch(reportUncaught);
     if (this.subscriptions.length > 0) return;
-    const push = pushService.get();
+    const push = this.services.platform.push.get();
     this.subscriptions = [
       push.onInboxChanged((items) =>
         runInAction(() => {
@@ -45,7 +46,7 @@ export class InboxNotificareController {
   private changes = 0;
 
   async loadInbox(): Promise<void> {
-    const push = pushService.get();
+    const push = this.services.platform.push.get();
     const seen = this.changes;
     const items = await push.inboxItems();
     if (seen !== this.changes) return;
@@ -69,7 +70,7 @@ export class InboxNotificareController {
   async removeNotification(item: InboxItem): Promise<void> {
     this.baseModel.showLoader = true;
     try {
-      await pushService.get().removeInboxItem(item);
+      await this.services.platform.push.get().removeInboxItem(item);
       this.baseModel.showLoader = false;
     } catch (error) {
       this.baseModel.showLoader = false;
@@ -80,7 +81,7 @@ export class InboxNotificareController {
   /** Registers this device under the member; completes normally when that fails too. */
   async registerUSer(userId: string | null, userName: string | null): Promise<void> {
     try {
-      await pushService.get().registerDevice(userId, userName);
+      await this.services.platform.push.get().registerDevice(userId, userName);
     } catch (error) {
       devLog(`Something went wrong. ${failureMessage(error)}`);
     }

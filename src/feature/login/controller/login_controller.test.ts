@@ -53,7 +53,6 @@ const shownSnack = () => snackBars.current?.message;
 beforeEach(async () => {
   vi.spyOn(debug, 'devLog').mockImplementation(() => {});
   vi.spyOn(debug, 'debuggerAdvance').mockImplementation(() => {});
-  snackBars.reset();
   await seedPrefs({ languageCode: 'en' });
 });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core/framework/app_navigator';
+import type { AppServices } from '@/application_service/app_services';
+import { InboxControllerKey } from '@/application_service/session_keys';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -16,11 +17,7 @@ import {
   failureStatus,
   isUnauthorised,
 } from '@/core/failure/service_failure';
-import {
-  AppRepoKey,
-  UNCONFIRMED_EMAIL_STATUS,
-  type AppRepo,
-} from '@/data/network/service/app_repo';
+import { UNCONFIRMED_EMAIL_STATUS, type AppRepo } from '@/data/network/service/app_repo';
 import { saveTokens } from '@/data/network/service/client_utility';
 import type { Customer } from '@/data/tallywick/model/customer';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
@@ -39,21 +36,23 @@ export interface LoginDeps {
   openMain(entryId: number | undefined): void;
 }
 
-export const defaultLoginDeps: LoginDeps = {
-  repo: () => registry.find(AppRepoKey),
-  registerPushUser: (customerId, email) => {
-    const inbox = registry.isRegistered(InboxNotificareController)
-      ? registry.find(InboxNotificareController)
-      : registry.put(InboxNotificareController, new InboxNotificareController(), {
-          permanent: true,
-        });
-    return inbox.registerUSer(customerId, email);
-  },
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  openMain: (entryId) => {
-    if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
-  },
-};
+/** The sign-in's needs, met by the app's services. */
+export function loginDeps(services: AppServices): LoginDeps {
+  const nav = services.navigator;
+  return {
+    repo: () => services.repo,
+    registerPushUser: (customerId, email) => {
+      registry.lazyPut(InboxControllerKey, () => new InboxNotificareController(services), {
+        permanent: true,
+      });
+      return registry.find(InboxControllerKey).registerUSer(customerId, email);
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    openMain: (entryId) => {
+      if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
+    },
+  };
+}
 
 /** Signs a member in with e-mail address and password. */
 export class LoginController {
@@ -66,8 +65,8 @@ export class LoginController {
   readonly passwordTextEditingController = new TextEditingController();
 
   constructor(
-    private readonly entryId?: number,
-    private readonly deps: LoginDeps = defaultLoginDeps,
+    private readonly entryId: number | undefined,
+    private readonly deps: LoginDeps,
   ) {
     makeObservable(this, {
       isLoggedIn: observable,

@@ -1,19 +1,16 @@
-import { registry } from '@/core/framework/registry';
+import { MainControllerKey } from '@/application_service/session_keys';
+import { screenBinding } from '@/application_service/screen_binding';
 import { MainController } from '@/application_service/main_controller';
+import { registry } from '@/core/framework/registry';
+import { renderBottomNavigation } from '@/core/util/bottom_navigation';
+import { BottomNavigationKey } from '@/core/widget/base_widget/bottom_navigation_slot';
 
 /**
- * The binding of "/main": registers the app-wide main controller, made (and started) on its
- * first lookup. It lives until sign-out removes it, whatever happens to the route.
+ * "/main": the app-wide main controller, made (and started) on the main screen's first lookup.
+ * It lives until the session ends, whatever happens to the route. Every screen of the signed-in
+ * app shows the CMS bottom bar by default (none without a main controller).
  */
-export const MainBinding = {
-  name: 'MainBinding',
-  dependencies(): void {
-    registry.lazyPut(MainController, () => new MainController(), { permanent: true });
-  },
-};
-
-/** The registered main controller, registering one when none is (its start then runs). */
-export function findOrRegisterMainController(): MainController {
-  MainBinding.dependencies();
-  return registry.find(MainController);
-}
+export const MainBinding = screenBinding((scope) => {
+  scope.app(MainControllerKey, (services) => new MainController(services));
+  registry.put(BottomNavigationKey, renderBottomNavigation, { permanent: true });
+});

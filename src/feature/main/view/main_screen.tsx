@@ -7,14 +7,9 @@ import { ErrorView } from '@/core/widget/error_view';
 import { AppButton } from '@/core/widget/app_button';
 import { tr } from '@/core/language/translation_lookup';
 import type { MainController } from '@/application_service/main_controller';
-import { findOrRegisterMainController } from '@/feature/main/binding/main_binding';
-import { setDefaultBottomNavigation } from '@/core/widget/base_widget/bottom_navigation_slot';
-import { renderBottomNavigation } from '@/core/util/bottom_navigation';
+import { useController } from '@/core/framework/use_controller';
+import { MainControllerKey } from '@/application_service/session_keys';
 import './main_screen.css';
-
-// Every screen of the signed-in app shows the CMS bottom bar by default (none without a main
-// controller); it comes with the main screen's code so the splash never waits for it.
-setDefaultBottomNavigation(renderBottomNavigation);
 
 const Centered = ({ children }: { children: ReactNode }) => (
   <div className="main-screen__center">{children}</div>
@@ -94,7 +89,8 @@ const MainBody = observer(function MainBody({ controller }: { controller: MainCo
 
 /** "/main": the page of the selected bottom tab; the tab pages draw the bottom bar. */
 export default function MainScreen() {
-  const [controller] = useState(findOrRegisterMainController);
+  // Registered by the route's binding; the first lookup makes it and starts it.
+  const controller = useController(MainControllerKey);
   return (
     <main className="main-screen" data-testid="main-screen">
       <MainBody controller={controller} />

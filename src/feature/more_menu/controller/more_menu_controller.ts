@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { reportFailure } from '@/application_service/load_report';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -12,7 +12,7 @@ export class MoreMenuController {
   readonly dataLogger = new DataLogger('More Menu Controller');
   moreMenuModel = new TabBarModelResModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { moreMenuModel: observable.ref });
   }
 
@@ -20,7 +20,7 @@ export class MoreMenuController {
   async fetchMoreMenu(): Promise<TabBarModelResModel | undefined> {
     this.baseModel.errorMessage = '';
     try {
-      const page = await appServices.cms().fetchPageSetting('more', TabBarModelResModel);
+      const page = await this.services.cms.fetchPageSetting('more', TabBarModelResModel);
       runInAction(() => {
         this.moreMenuModel = page;
       });

@@ -1,4 +1,9 @@
-/** What the retry button does; the root app points it at its connectivity check. */
-export const noInternetActions = {
-  retry: (): void => {},
-};
+import { Token } from '@/core/framework/registry';
+
+/** What the retry button does: the root app registers its connectivity check here. */
+export interface ConnectionRetry {
+  /** Checks the connection again; never fails towards the button. */
+  retry(): void;
+}
+
+export const ConnectionRetryKey = new Token<ConnectionRetry>('ConnectionRetry');

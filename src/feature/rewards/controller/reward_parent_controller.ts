@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { tr } from '@/core/language/translation_lookup';
 import { stringHasValue } from '@/core/util/list_utility';
 import { BaseModel } from '@/data/network/model/base_model';
@@ -11,7 +11,7 @@ export class RewardParentController {
   readonly baseModel = new BaseModel();
   tabTitles: string[] = [];
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { tabTitles: observable.ref });
   }
 
@@ -20,7 +20,7 @@ export class RewardParentController {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
     try {
-      const page = await appServices.cms().fetchPageSetting('earnpoints', EarnPointDataModel);
+      const page = await this.services.cms.fetchPageSetting('earnpoints', EarnPointDataModel);
       const title = page.data?.[0]?.title;
       runInAction(() => {
         this.tabTitles = [stringHasValue(title) ? (title as string) : tr('earn_points_text')];

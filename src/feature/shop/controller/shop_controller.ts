@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appServices } from '@/application_service/app_services';
+import type { AppServices } from '@/application_service/app_services';
 import { consoleError, reportFailure } from '@/application_service/load_report';
 import { devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -12,7 +12,7 @@ export class ShopController {
   readonly dataLogger = new DataLogger('Shop Controller');
   shopContentResModel = new ShopContentResModel();
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     makeObservable(this, { shopContentResModel: observable.ref });
   }
 
@@ -22,7 +22,7 @@ export class ShopController {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
     try {
-      const page = await appServices.cms().fetchPageSetting('mobile-shop', ShopContentResModel);
+      const page = await this.services.cms.fetchPageSetting('mobile-shop', ShopContentResModel);
       runInAction(() => {
         this.shopContentResModel = page;
       });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageController } from '@/application_service/language_controller';
+import { appServices } from '@/application_service/app_services';
 import { Internalization } from '@/core/language/internalization_model';
 import * as debug from '@/core/util/log/debug_logger';
 import { seedPrefs } from '@/core/util/testing/prefs';
-import { snackBars } from '@/core/widget/show_snack_bar';
+import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { ServiceFailure } from '@/core/failure/service_failure';
@@ -26,7 +26,7 @@ const locales = [
 ];
 
 function fakeDeps(overrides: Partial<SplashDeps> = {}) {
-  const language = new LanguageController();
+  const language = appServices().language;
   vi.spyOn(language, 'updateLanguage').mockImplementation(() => {});
   const calls: string[] = [];
   const deps: SplashDeps = {
@@ -48,6 +48,7 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
       calls.push(`replace ${route}`);
       return true;
     }),
+    showSnackbar,
     ...overrides,
   };
   return { deps, calls, language };
@@ -55,7 +56,6 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
 
 beforeEach(() => {
   vi.spyOn(debug, 'devLog').mockImplementation(() => {});
-  snackBars.reset();
 });
 
 describe('SplashController start', () => {

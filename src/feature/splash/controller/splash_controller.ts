@@ -1,23 +1,16 @@
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core/framework/app_navigator';
-import { registry } from '@/core/framework/registry';
-import { LanguageController } from '@/application_service/language_controller';
-import { EventsController } from '@/core/event/event_controller';
+import type { AppServices } from '@/application_service/app_services';
+import type { LanguageController } from '@/application_service/language_controller';
 import type { Internalization } from '@/core/language/internalization_model';
 import { tr } from '@/core/language/translation_lookup';
 import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
-import { showSnackbar } from '@/core/widget/show_snack_bar';
+import type { SnackMessage } from '@/core/widget/show_snack_bar';
 import { AuthType, CacheKeys, PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
-import { pushService } from '@/platform/push';
-import { firebasePlatform } from '@/platform/firebase';
-
-import { rootControllers } from '@/application_service/root_controllers';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -37,36 +30,31 @@ export interface SplashDeps {
   afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
   replaceSplash(entryId: number | undefined, route: string): boolean;
+  showSnackbar(message: SnackMessage, title: string): unknown;
 }
 
-function languageController(): LanguageController {
-  return (
-    registry.maybeFind(LanguageController) ??
-    registry.put(LanguageController, new LanguageController(), { permanent: true })
-  );
+/** The splash start's needs, met by the app's services. */
+export function splashDeps(services: AppServices): SplashDeps {
+  const nav = services.navigator;
+  return {
+    fetchSplashPage: () => services.cms.fetchPageSetting('splash', SplashModel),
+    fetchLocales: () => services.cms.fetchLocales(),
+    language: () => services.language,
+    requestNotificationPermission: () => services.platform.push.get().enableRemoteNotifications(),
+    sendOpenApp: () => services.events.sendEvent('Open app'),
+    hasIdentityUser: () => services.platform.firebase.get().auth.currentUser !== null,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    afterFirstFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    replaceSplash: (entryId, route) => {
+      if (entryId === undefined) {
+        nav.replace(route);
+        return true;
+      }
+      return nav.replaceEntry(entryId, route);
+    },
+    showSnackbar: (message, title) => services.snackBars.show(message, title),
+  };
 }
-
-export const defaultSplashDeps: SplashDeps = {
-  fetchSplashPage: () => registry.find(CmsServiceKey).fetchPageSetting('splash', SplashModel),
-  fetchLocales: () => registry.find(CmsServiceKey).fetchLocales(),
-  language: languageController,
-  requestNotificationPermission: () => pushService.get().enableRemoteNotifications(),
-  sendOpenApp: () =>
-    (
-      registry.maybeFind(EventsController) ??
-      registry.put(EventsController, new EventsController(), { permanent: true })
-    ).sendEvent('Open app'),
-  hasIdentityUser: () => firebasePlatform.get().auth.currentUser !== null,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  afterFirstFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
-  replaceSplash: (entryId, route) => {
-    if (entryId === undefined) {
-      nav.replace(route);
-      return true;
-    }
-    return nav.replaceEntry(entryId, route);
-  },
-};
 
 /**
  * The first route: shows the CMS splash, applies the stored or the CMS default language, asks
@@ -82,8 +70,8 @@ export class SplashController {
 
   /** `entryId` is the splash's own route entry, the one the start replaces. */
   constructor(
-    private readonly entryId?: number,
-    private readonly deps: SplashDeps = defaultSplashDeps,
+    private readonly entryId: number | undefined,
+    private readonly deps: SplashDeps,
   ) {
     makeObservable<SplashController, 'setSplashData'>(this, {
       splashData: observable.ref,
@@ -120,7 +108,7 @@ export class SplashController {
         this.baseModel.failure = failure;
       });
       this.dataLogger.e(failureMessage(failure), error instanceof Error ? error.stack : undefined);
-      void showSnackbar(failure, tr('error_text'));
+      void this.deps.showSnackbar(failure, tr('error_text'));
     }
     try {
       await this.deps.requestNotificationPermission();
@@ -169,6 +157,3 @@ export class SplashController {
       devLog(`splash already left, ${next} not opened`);
   }
 }
-
-// The root app runs the splash start again when the connection comes back.
-rootControllers.splash = () => registry.maybeFind(SplashController);

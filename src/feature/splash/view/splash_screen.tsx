@@ -11,7 +11,9 @@ import { safeImageUrl } from '@/core/widget/image_view/safe_image_url';
 import logoEn from '@/core/flavors/brookmere/views/assets/logo_en.svg';
 import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
 import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
-import { SplashController } from '../controller/splash_controller';
+import { appServices } from '@/application_service/app_services';
+import { SplashController, splashDeps } from '../controller/splash_controller';
+import { SplashControllerKey } from '../controller/splash_key';
 import { splashValues } from './splash_values';
 import './splash_screen.css';
 
@@ -82,7 +84,10 @@ const SplashBody = observer(function SplashBody({ controller }: { controller: Sp
 /** "/splash": the CMS splash while the start decides where the member goes. */
 const SplashScreen = observer(function SplashScreen() {
   const entry = useOptionalRouteEntry();
-  const controller = useController(SplashController, () => new SplashController(entry?.id));
+  const controller = useController(
+    SplashControllerKey,
+    () => new SplashController(entry?.id, splashDeps(appServices())),
+  );
   const plain = controller.baseModel.errorMessage !== '' && !controller.baseModel.showLoader;
   return (
     <BaseWidget

@@ -26,7 +26,6 @@ function controllerWith(fetchWelcomePage: WelcomeDeps['fetchWelcomePage']) {
 
 beforeEach(async () => {
   vi.spyOn(debug, 'devLog').mockImplementation(() => {});
-  snackBars.reset();
   await seedPrefs({ languageCode: 'en' });
 });
 

@@ -1,6 +1,5 @@
-import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { registry } from '@/core/framework/registry';
+import type { AppServices } from '@/application_service/app_services';
 import { tr } from '@/core/language/translation_lookup';
 import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -17,11 +16,13 @@ export interface WelcomeDeps {
   enableNotification(): Promise<void>;
 }
 
-export const defaultWelcomeDeps: WelcomeDeps = {
-  fetchWelcomePage: () =>
-    registry.find(CmsServiceKey).fetchPageSetting('mobile-welcome', WelcomeMemberModel),
-  enableNotification: () => Utility.enableNotification(),
-};
+/** The welcome page's needs, met by the app's services. */
+export function welcomeDeps(services: AppServices): WelcomeDeps {
+  return {
+    fetchWelcomePage: () => services.cms.fetchPageSetting('mobile-welcome', WelcomeMemberModel),
+    enableNotification: () => Utility.enableNotification(),
+  };
+}
 
 /** Loads the CMS page "mobile-welcome" for the first page a visitor sees. */
 export class WelcomeMemberController {
@@ -31,7 +32,7 @@ export class WelcomeMemberController {
   /** Only the newest load writes its answer (a language change reloads while one runs). */
   private loadSeq = 0;
 
-  constructor(private readonly deps: WelcomeDeps = defaultWelcomeDeps) {
+  constructor(private readonly deps: WelcomeDeps) {
     makeObservable(this, { welcomeMemberModel: observable.ref });
   }
 

@@ -13,9 +13,11 @@ import { Responsive } from '@/core/widget/responsive/responsive';
 import { KitColors } from '@/core/widget/style/colors';
 import { TextView } from '@/core/widget/text_view';
 import type { Block } from '@/data/network/model/welcome/welcome_member_model';
+import { appServices } from '@/application_service/app_services';
 import {
   WelcomeMemberController,
   callToActionRoute,
+  welcomeDeps,
 } from '../controller/welcome_member_controller';
 import './welcome_member_screen.css';
 
@@ -125,7 +127,10 @@ const WelcomeBody = observer(function WelcomeBody({
 /** "/welcome": the CMS welcome page with its call to action, by default to the sign-in. */
 const WelcomeScreen = observer(function WelcomeScreen() {
   const entry = useOptionalRouteEntry();
-  const controller = useController(WelcomeMemberController, () => new WelcomeMemberController());
+  const controller = useController(
+    WelcomeMemberController,
+    () => new WelcomeMemberController(welcomeDeps(appServices())),
+  );
   return (
     <BaseWidget
       testId="welcome-screen"

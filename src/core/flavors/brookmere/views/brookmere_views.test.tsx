@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyLanguage, resetLanguageForTests } from '@/core/language/translation_lookup';
+import { describe, expect, it, vi } from 'vitest';
+import { applyLanguage } from '@/core/language/translation_lookup';
 import {
   DeletePrivacyText,
   FlavorCheckBox,
@@ -11,8 +11,6 @@ import {
 import NoteWidget from './note_widget';
 
 const size = { width: 375, height: 812 };
-
-afterEach(() => resetLanguageForTests());
 
 describe('flavour views', () => {
   it.each([[undefined], [''], ['null']])('the note shows nothing at all for %j', (html) => {

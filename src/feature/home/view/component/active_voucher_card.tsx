@@ -3,7 +3,7 @@ import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage } from '@/core/widget/network_cache_image';
 import { Responsive } from '@/core/widget/responsive/responsive';
 import { TextView } from '@/core/widget/text_view';
-import { VoucherState } from '@/data/network/service/app_repo';
+import { VoucherState } from '@/core/constant/route_arguments';
 import type { VoucherResModel } from '@/data/network/model/vouchers/voucher_res_model';
 
 /** One of the member's own vouchers; a tap opens its detail. */
