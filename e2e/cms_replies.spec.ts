@@ -177,7 +177,7 @@ test.describe('links in rich text that would leave the app', () => {
       ],
     });
     await servePage(demo, 'mobile-home', home);
-    // What the launcher opens in the browser goes nowhere real.
+    // The test build's launcher only records; should the browser open the site, it gets a stub.
     await context.route('https://evil.example/**', (route) =>
       route.fulfill({ contentType: 'text/plain', body: 'elsewhere' }),
     );
@@ -201,9 +201,8 @@ test.describe('links in rich text that would leave the app', () => {
     await expect.poll(launched).toEqual(['https://evil.example/']);
     await relative.click();
     await expect.poll(launched).toEqual(['https://evil.example/', 'https://evil.example/']);
-    // Only the launcher opened anything; the app stayed where it was.
-    await expect.poll(() => opened.length).toBe(2);
-    expect(opened.every((url) => url === 'https://evil.example/')).toBe(true);
+    // The browser itself opened nothing, and the app stayed where it was.
+    expect(opened).toEqual([]);
     expect(page.url()).toMatch(/#\/main$/);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
   });
