@@ -65,6 +65,13 @@ export const test = base.extend<{ demo: Demo; pageErrors: PageErrors }, { demoSe
         });
         await page.addInitScript(
           ([unhandled, violation]) => {
+            // Marks an Ionic overlay once its enter animation has run, for `animationsDone`.
+            document.addEventListener('didPresent', (e) => {
+              (e.target as HTMLElement).dataset.e2ePresented = '';
+            });
+            document.addEventListener('willDismiss', (e) => {
+              delete (e.target as HTMLElement).dataset.e2ePresented;
+            });
             window.addEventListener('unhandledrejection', (e) => {
               const reason = (e as PromiseRejectionEvent).reason;
               console.error(
@@ -114,4 +121,42 @@ export async function hooks<T, A = undefined, H = Record<string, unknown>>(
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForSelector('.nav-page');
+}
+
+/**
+ * Resolves once every overlay on screen has finished coming in and no finite animation or
+ * transition runs, inside shadow roots too (Ionic animates there); endless ones such as the
+ * loader's dots are left out.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const overlays = document.querySelectorAll<HTMLElement>(
+      'ion-modal, ion-alert, ion-toast, ion-popover, ion-action-sheet, ion-loading',
+    );
+    for (const o of overlays) {
+      const shown = !o.classList.contains('overlay-hidden');
+      if (shown && o.dataset.e2ePresented === undefined) return false;
+    }
+    const all = [...document.getAnimations()];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) {
+          all.push(...el.shadowRoot.getAnimations());
+          visit(el.shadowRoot);
+        }
+      }
+    };
+    visit(document);
+    return all.every(
+      (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+    );
+  });
+}
+
+/** Two frames later: whatever the last input or event changed has been rendered. */
+export async function framesRendered(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }

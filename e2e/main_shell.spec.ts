@@ -253,8 +253,9 @@ test.describe('push messages and links', () => {
     expect(await stack(page)).toEqual(['/main']);
 
     // A link outside the router's table opens nothing.
+    const refused = page.waitForEvent('console', (m) => m.text().includes('No Route Matched for'));
     await withHooks(page, (h) => h.push().openUrl('brookmere.deeplinks://brookmere/__test/lab'));
-    await page.waitForTimeout(200);
+    await refused;
     expect(await stack(page)).toEqual(['/main']);
   });
 });

@@ -104,12 +104,28 @@ describe('the main start', () => {
   });
 
   it('starts the eight loads together, not one after another', async () => {
-    await kit.control.setGlobals({ latencyMs: 150 });
-    const began = Date.now();
+    // The favourite store is asked for only once the member's record has come back: loads
+    // started together all reach the back end before it, loads run in turn would not.
+    await kit.control.setGlobals({ latencyMs: 100 });
     await start();
-    const took = Date.now() - began;
-    // refresh, then (account page | profile), then the favourite store: three round trips.
-    expect(took).toBeLessThan(150 * 6);
+    const urls = (await kit.control.journal()).map((e) => e.url);
+    const store = urls.findIndex((u) => u.startsWith('/api/stores/'));
+    expect(store).toBeGreaterThan(0);
+    for (const load of [
+      '[slug]=tab_bar&',
+      '[slug]=mobile-shop&',
+      '[slug]=more&',
+      '/api/TierLevel',
+      '/api/Profile',
+      '/api/Vouchers',
+      '[slug]=mobile-home&',
+      '[slug]=earnpoints&',
+    ]) {
+      expect(
+        urls.findIndex((u) => u.includes(load)),
+        load,
+      ).toBeLessThan(store);
+    }
   });
 
   it('stops when the token refresh signs the member out, and subscribes to nothing', async () => {
@@ -279,7 +295,9 @@ describe('sign-out', () => {
     expect(main.isClosed).toBe(true);
     nav.replaceAll('/main');
     push.open({ id: 'n1', message: 'hi' });
-    await new Promise((r) => setTimeout(r, 20));
+    // A handler still listening would open the inbox at once and present the message next.
+    expect(nav.currentRoute).toBe('/main');
+    await Promise.resolve();
     expect(push.presented).toEqual([]);
   });
 });

@@ -39,8 +39,7 @@ import { getSelectedLanguageCode } from '@/core/util/language_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
-import { PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
 import { menuItems, TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
@@ -429,7 +428,7 @@ export class MainController {
       this.listOFProgrammeIdentifier = cards;
       if (cards.length > 0) {
         const identifier = cards[0].identifier ?? '';
-        void PreferenceManager.setString(PrefKeys.identifier, identifier);
+        void StoredPrefs.identifier.write(identifier);
         this.codeGeneratorString = identifier;
       }
 
@@ -457,7 +456,7 @@ export class MainController {
       record.middleName = this.middleNameTextEditingController.text.trim();
       record.name = this.firstNameTextEditingController.text.trim();
       record.gender = this.gender;
-      record.languageCode = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+      record.languageCode = StoredPrefs.languageCode.read('');
     });
   }
 

@@ -363,8 +363,8 @@ describe('checkInternet', () => {
 
 describe('copyTextToClipboard', () => {
   it.each([
-    ['copied', undefined, 'text_copied'],
-    ['refused', new Error('denied'), 'failed_to_copy_text'],
+    ['copied', undefined, 'text_copied' as const],
+    ['refused', new Error('denied'), 'failed_to_copy_text' as const],
   ])('%s', async (_label, failure, title) => {
     const board = new MemoryClipboard();
     board.failure = failure;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { NetworkCacheImage } from './network_cache_image';
 import { safeImageUrl } from './image_view/safe_image_url';
 import { ImagePlaceHolder } from './image_placeholder';
+import { DetailScreenImageWidget } from './detail_screen_image_widget';
 import { Responsive } from './responsive/responsive';
 import { registry } from '@/core/framework/registry';
 import { AppConfigKey } from '@/core/flavors/app_config';
@@ -111,4 +112,18 @@ describe('NetworkCacheImage', () => {
     render(<ImagePlaceHolder />);
     expect(screen.getByTestId('image-placeholder').style.height).toBe('157.5px');
   });
+
+  it.each([
+    [640, '428.8px', '396.8px'],
+    [812, '479.08px', '462.84px'],
+  ])(
+    'the detail-page picture on a screen %s high: panel %s, picture %s',
+    (height, panel, picture) => {
+      Responsive.setSize({ width: 375, height });
+      const { container } = render(<DetailScreenImageWidget imageUrl={null} />);
+      const band = container.firstElementChild as HTMLElement;
+      expect(band.style.height).toBe(panel);
+      expect((band.firstElementChild as HTMLElement).style.height).toBe(picture);
+    },
+  );
 });
