@@ -26,7 +26,7 @@
 // scrolls `list` from start to end a frame at a time and reports the longest task (4x CPU
 // unless `throttle` says otherwise). `openTab` and `tap` are the usual steps of `open`.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,6 +42,7 @@ import {
 } from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
+import { contentPolicyOfFile, policyOf, withPolicy } from './content_policy';
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number) => {
@@ -126,7 +127,12 @@ interface PageOptions {
 }
 
 async function newPage(browser: Browser, throttle: number, opts: PageOptions = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // The probes below are text evaluated in the page, which the build's policy forbids: the
+  // Playwright figures are measured with it switched off (Lighthouse runs with it on).
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: paintProbe });
   if (opts.session) await page.addInitScript({ content: sessionSeed(opts.session) });
@@ -543,10 +549,17 @@ const ONLY = argv.includes('--only') ? String(argv[argv.indexOf('--only') + 1]).
 function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
   cpSync('dist', dir, { recursive: true });
+  const envFile = join(dir, 'envs/brookmere/.env');
   writeFileSync(
-    join(dir, 'envs/brookmere/.env'),
+    envFile,
     `API_BASE_URL=${demo.urls.api}\nCMS_URL=${demo.urls.cms}\nCMS_URL_V1=${demo.urls.v1}\n`,
   );
+  // The page's policy names the back ends of the env file it was built with: these instead.
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (policyOf(html) !== undefined) {
+    writeFileSync(page, withPolicy(html, contentPolicyOfFile(envFile)));
+  }
   // A process group of its own, so the whole of it stops with the bench.
   const server = spawn(
     process.execPath,
