@@ -19,7 +19,10 @@ describe('ErrorView', () => {
   it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
     render(<ErrorView failure={serverError} onRetry={onRetry} />);
-    expect(await screen.findByTestId('server-error-page')).toBeInTheDocument();
+    // The page's code is loaded on first use, which is slow on a busy machine.
+    expect(
+      await screen.findByTestId('server-error-page', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(2);

@@ -137,7 +137,7 @@ describe('SnackBarHost', () => {
         return el!;
         // The first load of the view (Ionic's toast) is slow on a busy machine.
       },
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     const prop = (name: 'isOpen' | 'message' | 'header') =>
       toast[name] ?? toast.getAttribute(name.toLowerCase());
@@ -148,5 +148,5 @@ describe('SnackBarHost', () => {
     unmount();
     app.remove();
     snackBars.reset();
-  });
+  }, 15_000);
 });
