@@ -67,6 +67,14 @@ test.describe('splash', () => {
     });
     await openApp(page);
     await expect(page.getByTestId('splash-loading')).toBeVisible();
+    // The splash page's request is at the back end (its reply held) before the connection drops.
+    await expect
+      .poll(async () =>
+        (await demo.control.journal({ server: 'cms', path: '/api/mobile-app-pages' })).some(
+          (e) => e.query['filters[slug]'] === 'splash',
+        ),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/no_internet_screen');
     await context.setOffline(false);
