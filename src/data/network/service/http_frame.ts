@@ -11,6 +11,7 @@ import { ServiceFailure } from '@/core/failure/service_failure';
 import type { AppRepo } from './app_repo';
 import { getHTTPHeader, withAuthRetry } from './client_utility';
 import {
+  SOMETHING_WENT_WRONG_KEY,
   cacheMayAnswer,
   exceptionHandler,
   isHttpFailure,
@@ -151,9 +152,24 @@ export function toFailure(
     const text = rule.raw ? mapped.message : env.translate(mapped.message);
     return new ServiceFailure(mapped.kind, text, mapped.statusCode);
   }
-  const kind = error instanceof JsonModelError ? 'badData' : 'own';
+  if (error instanceof JsonModelError) return badReply(env, origin, error);
   const text = maskText(error instanceof Error ? error.message : String(error));
-  return new ServiceFailure(kind, rule.prefix ? EXCEPTION_PREFIX + text : text);
+  return new ServiceFailure('own', rule.prefix ? EXCEPTION_PREFIX + text : text);
+}
+
+/**
+ * A reply that does not parse or does not fit its model. The parser's text names the model and
+ * the path: it goes to the log and the console, the member gets the translated general text.
+ */
+function badReply(env: ServiceEnv, origin: string, error: JsonModelError): ServiceFailure {
+  logBadReply(env, origin, error);
+  return new ServiceFailure('badData', env.translate(SOMETHING_WENT_WRONG_KEY));
+}
+
+function logBadReply(env: ServiceEnv, origin: string, error: JsonModelError): void {
+  const detail = `${origin}: unusable reply: ${maskText(error.message)}`;
+  env.logger.e(detail);
+  env.console.longInfo(origin, detail);
 }
 
 /** A failure of the call's own check of a reply (`status`: the reply's). */
@@ -215,6 +231,15 @@ async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): 
     if (plan.cache) await plan.cache.write(res.data);
     return model;
   } catch (error) {
+    // A reply that does not parse is no usable reply: the stored copy answers, as for a 5xx.
+    if (plan.cache && error instanceof JsonModelError) {
+      const stored = await fromStoredCopy(plan.cache, parse);
+      if (stored) {
+        logBadReply(env, plan.name, error);
+        env.console.longInfo(plan.name, 'answered from the cache (unusable reply)');
+        return stored.model;
+      }
+    }
     throw toFailure(env, error, plan.name, plan.failure);
   }
 }

@@ -515,7 +515,7 @@ describe('per-call failure rules', () => {
       'maximum points 12.5',
       api('/Gifts/MaximumPoints', { status: 200, rawBody: '12.5' }),
       (r) => r.getMaximumPointsValue(),
-      { text: '(top level): expected a whole number' },
+      { text: '«something_went_wrong_text»' },
     ],
     [
       'offers without a body',
