@@ -1,6 +1,7 @@
 import type { RouteDef } from '@/core/framework/route';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
+import { platformTestHooks, platformTestRoutes } from './test_screens/platform_test_hooks';
 import { utilTestHooks, utilTestRoutes } from './test_screens/util_test_hooks';
 
 /** Screens that exist only in test builds, to exercise the frame from the browser. */
@@ -20,6 +21,7 @@ export function testRoutes(): RouteDef[] {
     },
     { name: '/__test/kit', load: () => import('./test_screens/kit_lab_screen') },
     ...utilTestRoutes(),
+    ...platformTestRoutes(),
   ];
 }
 
@@ -31,5 +33,11 @@ declare global {
 
 /** Exposes the frame to browser tests; absent from production builds. */
 export function install(): void {
-  window.__testHooks = { ...(window.__testHooks ?? {}), nav, registry, ...utilTestHooks() };
+  window.__testHooks = {
+    ...(window.__testHooks ?? {}),
+    nav,
+    registry,
+    ...utilTestHooks(),
+    ...platformTestHooks(),
+  };
 }
