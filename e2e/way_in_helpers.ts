@@ -16,10 +16,15 @@ export async function stored(page: Page, values: Record<string, string>): Promis
   }, values);
 }
 
-/** A stored session of the demo member, as a sign-in leaves it. */
+/**
+ * A stored session of the demo member, as a sign-in leaves it. Seeded once per tab: a reload
+ * keeps the tokens the app has renewed since.
+ */
 export async function signedIn(page: Page, demo: Demo): Promise<void> {
   const pair = await demo.control.session();
   await page.addInitScript((p) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
     localStorage.setItem('CapacitorStorage.languageCode', 'en');
     localStorage.setItem('cap_sec_token', btoa(p.token));
@@ -33,3 +38,11 @@ export async function signInWith(page: Page, email: string, password: string): P
   await page.getByRole('textbox', { name: 'Password*' }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
+
+/** The texts of the snack bars on screen now. */
+export const snackTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast'))
+      .filter((t) => !t.classList.contains('overlay-hidden'))
+      .map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent ?? ''),
+  );
