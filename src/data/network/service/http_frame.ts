@@ -18,6 +18,7 @@ import {
   type ExceptionDescriberModel,
 } from './exceptions_handler';
 import { maskSecrets, maskText } from './mask_secrets';
+import { noteCallFailure } from './call_failures';
 import type { CacheSlot } from './response_cache';
 import type { ServiceEnv } from './service_env';
 
@@ -211,6 +212,13 @@ async function fromStoredCopy<T>(
   }
 }
 
+/** The failure of a call, noted for whoever watches (a refresh the member started). */
+function failed(env: ServiceEnv, error: unknown, plan: RequestPlan): ServiceFailure {
+  const failure = toFailure(env, error, plan.name, plan.failure);
+  noteCallFailure(failure);
+  return failure;
+}
+
 async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): Promise<T> {
   let res: AxiosResponse;
   try {
@@ -220,10 +228,11 @@ async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): 
       const stored = await fromStoredCopy(plan.cache, parse);
       if (stored) {
         env.console.longInfo(plan.name, `answered from the cache (${error.code ?? 'no code'})`);
+        noteCallFailure(toFailure(env, error, plan.name, plan.failure));
         return stored.model;
       }
     }
-    throw toFailure(env, error, plan.name, plan.failure);
+    throw failed(env, error, plan);
   }
   try {
     const model = await parse(res.data, res.status);
@@ -235,12 +244,12 @@ async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): 
     if (plan.cache && error instanceof JsonModelError) {
       const stored = await fromStoredCopy(plan.cache, parse);
       if (stored) {
-        logBadReply(env, plan.name, error);
         env.console.longInfo(plan.name, 'answered from the cache (unusable reply)');
+        noteCallFailure(badReply(env, plan.name, error));
         return stored.model;
       }
     }
-    throw toFailure(env, error, plan.name, plan.failure);
+    throw failed(env, error, plan);
   }
 }
 
