@@ -405,4 +405,12 @@ export const en: TranslationTable = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
+
+  // names read out by screen readers
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_language: 'Language',
+  a11y_loading: 'Loading',
+  a11y_back: 'Back',
+  a11y_close: 'Close',
 };

@@ -404,4 +404,12 @@ export const nlBE: TranslationTable = {
   'vat-number': 'Btw-nummer',
 
   no_data_available: 'Geen gegevens beschikbaar',
+
+  // names read out by screen readers
+  a11y_show_password: 'Wachtwoord tonen',
+  a11y_hide_password: 'Wachtwoord verbergen',
+  a11y_language: 'Taal',
+  a11y_loading: 'Laden',
+  a11y_back: 'Terug',
+  a11y_close: 'Sluiten',
 };
