@@ -3,6 +3,8 @@
 import {
   DEFAULT_GLOBALS,
   SERVER_NAMES,
+  VOLUME_GLOBALS,
+  VOLUME_LIMIT,
   type ActiveKnob,
   type Globals,
   type JournalEntry,
@@ -34,7 +36,11 @@ export class ControlInputError extends Error {}
 const JOURNAL_LIMIT = 5000;
 
 /** Globals that may be 0; the others are at least 1. */
-const GLOBALS_FROM_ZERO: readonly string[] = ['latencyMs', 'mailLinkLifetimeSec'];
+const GLOBALS_FROM_ZERO: readonly string[] = [
+  'latencyMs',
+  'mailLinkLifetimeSec',
+  ...VOLUME_GLOBALS,
+];
 
 export class DemoState {
   members: Member[] = [];
@@ -122,12 +128,18 @@ export class DemoState {
   }
 
   /** The first knob for this request, counted as used (and removed once used up). */
-  takeKnob(server: ServerName, method: string, path: string): ActiveKnob | undefined {
+  takeKnob(
+    server: ServerName,
+    method: string,
+    path: string,
+    query: JournalEntry['query'] = {},
+  ): ActiveKnob | undefined {
     const knob = this.knobs.find(
       (k) =>
         k.server === server &&
         (!k.method || k.method.toUpperCase() === method.toUpperCase()) &&
-        matchPath(k.path, path),
+        matchPath(k.path, path) &&
+        Object.entries(k.query ?? {}).every(([key, value]) => [query[key]].flat().includes(value)),
     );
     if (!knob) return undefined;
     knob.hits++;
@@ -141,6 +153,9 @@ export class DemoState {
       const min = GLOBALS_FROM_ZERO.includes(key) ? 0 : 1;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
         throw new ControlInputError(`global "${key}" must be an integer of at least ${min}`);
+      }
+      if ((VOLUME_GLOBALS as readonly string[]).includes(key) && value > VOLUME_LIMIT) {
+        throw new ControlInputError(`global "${key}" is at most ${VOLUME_LIMIT}`);
       }
     }
     this.globals = { ...this.globals, ...patch };
@@ -173,6 +188,10 @@ function validateKnob(input: unknown): Knob {
   }
   if (typeof k.path !== 'string' || !k.path.startsWith('/')) {
     throw new ControlInputError('knob "path" must start with /');
+  }
+  const query = Object.values(k.query ?? {});
+  if (typeof (k.query ?? {}) !== 'object' || query.some((v) => typeof v !== 'string')) {
+    throw new ControlInputError('knob "query" maps names to texts');
   }
   const counts = { status: k.status, delayMs: k.delayMs, times: k.times };
   for (const [name, v] of Object.entries(counts)) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Demo } from './fixtures';
+import { expect, type Demo } from './fixtures';
 
 // Shared steps of the way-in browser tests.
 
@@ -46,3 +46,12 @@ export const snackTexts = (page: Page) =>
       .filter((t) => !t.classList.contains('overlay-hidden'))
       .map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent ?? ''),
   );
+
+/** From the welcome page in its first language: English, its call to action, the sign-in. */
+export async function signInFromWelcome(page: Page): Promise<void> {
+  await page.getByRole('combobox', { name: 'Taal' }).selectOption('en');
+  await expect(page.getByRole('heading', { name: 'Every visit counts' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
+  await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+}

@@ -1,6 +1,7 @@
 import type { RouteDef } from '@/core/framework/route';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
+import { snackBars } from '@/core/widget/show_snack_bar';
 import { platformTestHooks, platformTestRoutes } from './test_screens/platform_test_hooks';
 import { utilTestHooks, utilTestRoutes } from './test_screens/util_test_hooks';
 
@@ -37,7 +38,12 @@ export function install(): void {
     ...(window.__testHooks ?? {}),
     nav,
     registry,
+    /** The messages of the snack bars shown now, whether their view has loaded yet or not. */
+    openSnackBars: () => snackBars.slots.filter((s) => s.open).map((s) => s.entry?.message),
     ...utilTestHooks(),
     ...platformTestHooks(),
+    // Rich text shown uncleaned from now on (the policy alone then stands in the way).
+    letMarkupThrough: async (on: boolean) =>
+      (await import('@/core/widget/html_view/sanitize_html')).letMarkupThroughForTests(on),
   };
 }

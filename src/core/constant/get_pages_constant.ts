@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/framework/route';
 import { registry } from '@/core/framework/registry';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
+import type { RouteName } from './route_params';
 import {
   AccountSettingBinding,
   ChangePasswordBinding,
@@ -24,111 +25,73 @@ let pages: PageDef[] | undefined;
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
-/** The app's 54 routes, in order. Built once; screens load on demand. */
-export function getPages(): PageDef[] {
-  pages ??= [
-    { name: '/splash', load: () => import('@/feature/splash/view/splash_screen') },
-    { name: '/verify_your_email', load: empty },
-    {
-      name: '/resend_email_screen',
-      load: empty,
-      binding: ResendEmailBinding,
-    },
-    { name: '/login', load: () => import('@/feature/login/view/login_screen') },
-    { name: '/vouchersScreen', load: empty },
-    { name: '/rewardGiftScreen', load: empty, canOpen: notYet },
-    { name: '/more-menu/tier-level', load: empty },
-    { name: '/welcome', load: () => import('@/feature/welcome/view/welcome_member_screen') },
-    { name: '/addPhysicalCardScreen', load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
-    {
-      name: '/main',
-      load: () => import('@/feature/main/view/main_screen'),
-      binding: MainBinding,
-    },
-    { name: '/home', load: () => import('@/feature/home/view/home_screen') },
-    { name: '/account/badges', load: empty },
-    {
-      name: '/account/badges/badge_detail',
-      load: empty,
-      acceptsArgs: RequiredArguments.badgeDetail,
-    },
-    { name: '/rewards/vouchers/detail', load: empty, acceptsArgs: RequiredArguments.voucherDetail },
-    { name: '/rewards/gifts/detail', load: empty },
-    { name: '/account/vouchers', load: empty },
-    { name: '/account/gifts', load: empty },
-    { name: '/account/gifts/detail', load: empty },
-    {
-      name: '/account/details',
-      load: empty,
-      binding: PersonalDetailBinding,
-      canOpen: whileSignedIn,
-    },
-    {
-      name: '/account/setting',
-      load: empty,
-      binding: AccountSettingBinding,
-    },
-    {
-      name: '/account/setting/delete',
-      load: empty,
-      binding: DeleteMyAccountBinding,
-    },
-    { name: '/account', load: empty },
-    { name: '/rewards', load: empty },
-    { name: '/more-menu/rewards', load: empty },
-    { name: '/shop', load: empty },
-    {
-      name: '/account/setting/change-password',
-      load: empty,
-      binding: ChangePasswordBinding,
-    },
-    { name: '/histories', load: empty },
-    { name: '/account/histories', load: empty },
-    { name: '/more-menu', load: empty },
-    { name: '/more-menu/terms', load: empty },
-    { name: '/more-menu/faq', load: empty },
-    { name: '/more-menu/about', load: empty },
-    { name: '/more-menu/loyalty-program', load: empty },
-    { name: '/more-menu/privacy', load: empty },
-    { name: '/more-menu/contact', load: empty },
-    { name: '/more-menu/stores', load: empty },
-    {
-      name: '/more-menu/stores/store_detail',
-      load: empty,
-      acceptsArgs: RequiredArguments.storeDetail,
-    },
-    {
-      name: '/no_internet_screen',
-      load: () => import('@/feature/no_internet/view/no_internet_screen'),
-    },
-    { name: '/earn_points/gamification', load: empty },
-    { name: '/earn_points/gamification/play_game', load: empty },
-    { name: '/earn_points/gamification/play_game/find_my_monkey', load: empty },
-    { name: '/account/inbox', load: empty },
-    { name: '/inbox', load: empty },
-    { name: '/account/inbox/inbox_detail', load: empty },
-    {
-      name: '/forgotPassword',
-      load: empty,
-      binding: ForgotPasswordBinding,
-    },
-    { name: '/emailSent', load: empty, acceptsArgs: RequiredArguments.emailSent },
-    {
-      name: '/account/details/addFavouriteLocationScreen',
+/** Each route's screen and binding, in the order of the app's table. */
+type PageEntry = Omit<PageDef, 'name'>;
+
+function pageEntries(): Record<RouteName, PageEntry> {
+  return {
+    '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
+    '/verify_your_email': { load: empty },
+    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/login': { load: () => import('@/feature/login/view/login_screen') },
+    '/vouchersScreen': { load: empty },
+    '/rewardGiftScreen': { load: empty, canOpen: notYet },
+    '/more-menu/tier-level': { load: empty },
+    '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
+    '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
+    '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
+    '/home': { load: () => import('@/feature/home/view/home_screen') },
+    '/account/badges': { load: empty },
+    '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
+    '/rewards/vouchers/detail': { load: empty, acceptsArgs: RequiredArguments.voucherDetail },
+    '/rewards/gifts/detail': { load: empty },
+    '/account/vouchers': { load: empty },
+    '/account/gifts': { load: empty },
+    '/account/gifts/detail': { load: empty },
+    '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
+    '/account/setting': { load: empty, binding: AccountSettingBinding },
+    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account': { load: empty },
+    '/rewards': { load: empty },
+    '/more-menu/rewards': { load: empty },
+    '/shop': { load: empty },
+    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/histories': { load: empty },
+    '/account/histories': { load: empty },
+    '/more-menu': { load: empty },
+    '/more-menu/terms': { load: empty },
+    '/more-menu/faq': { load: empty },
+    '/more-menu/about': { load: empty },
+    '/more-menu/loyalty-program': { load: empty },
+    '/more-menu/privacy': { load: empty },
+    '/more-menu/contact': { load: empty },
+    '/more-menu/stores': { load: empty },
+    '/more-menu/stores/store_detail': { load: empty, acceptsArgs: RequiredArguments.storeDetail },
+    '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
+    '/earn_points/gamification': { load: empty },
+    '/earn_points/gamification/play_game': { load: empty },
+    '/earn_points/gamification/play_game/find_my_monkey': { load: empty },
+    '/account/inbox': { load: empty },
+    '/inbox': { load: empty },
+    '/account/inbox/inbox_detail': { load: empty },
+    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
+    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/account/details/addFavouriteLocationScreen': {
       load: empty,
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    { name: '/createAnAccount', load: empty },
-    { name: '/more-menu/partners', load: empty },
-    {
-      name: '/partners/partners_detail',
-      load: empty,
-      acceptsArgs: RequiredArguments.partnersDetail,
-    },
-    { name: '/scanning', load: empty },
-    { name: '/more-menu/scanning', load: empty },
-    { name: '/scanning/scanning-permission', load: empty },
-    { name: '/scanning/enter-code-manually', load: empty, canOpen: notYet },
-  ];
+    '/createAnAccount': { load: empty },
+    '/more-menu/partners': { load: empty },
+    '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },
+    '/scanning': { load: empty },
+    '/more-menu/scanning': { load: empty },
+    '/scanning/scanning-permission': { load: empty },
+    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
+  };
+}
+
+/** The app's 54 routes, in order. Built once; screens load on demand. */
+export function getPages(): PageDef[] {
+  pages ??= Object.entries(pageEntries()).map(([name, entry]) => ({ name, ...entry }));
   return pages;
 }

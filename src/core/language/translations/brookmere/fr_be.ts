@@ -1,7 +1,7 @@
-import type { TranslationTable } from '../../translation_table';
+import type { CompleteTable } from '../../translation_table';
 
 /** French (Belgium). */
-export const frBE: TranslationTable = {
+export const frBE: CompleteTable = {
   // login
   login_email_text: 'Adresse e-mail',
   login_password_text: 'Mot de passe',

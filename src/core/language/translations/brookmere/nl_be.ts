@@ -1,7 +1,7 @@
-import type { TranslationTable } from '../../translation_table';
+import type { CompleteTable } from '../../translation_table';
 
 /** Dutch (Belgium). */
-export const nlBE: TranslationTable = {
+export const nlBE: CompleteTable = {
   // login
   login_email_text: 'E-mailadres',
   login_password_text: 'Wachtwoord',
