@@ -492,7 +492,7 @@ describe('per-call failure rules', () => {
       'usage event reply with a fractional "points"',
       api('/Events', { status: 200, body: { points: 1.5 } }),
       (r) => r.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID)),
-      { text: expect.stringMatching(/^Exception: .*points/) },
+      { text: '«something_went_wrong_text»' },
     ],
     // reply shapes
     [
