@@ -58,12 +58,10 @@ export const rootAppState = new RootAppState({
 });
 
 // The screen shown when the connection drops must be there before it can drop (a few KB).
-// So must the snack bar that tells the member an action failed for want of a connection.
 function preloadOfflineScreens(): Promise<unknown> {
   return Promise.all([
     import('@/feature/no_internet/view/no_internet_screen'),
     import('@/core/flavors/brookmere/views/brookmere_views'),
-    preloadSnackBars(),
   ]);
 }
 
@@ -108,6 +106,9 @@ async function startRootApp(): Promise<void> {
     { permanent: true },
   );
   reactRoot().render(<MyApp />);
+  // The snack bar that says an action failed for want of a connection comes with the first
+  // frame, not with the idle-time screens: the connection may drop before those are in.
+  requestAnimationFrame(() => void preloadSnackBars().catch(zoneHandler));
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
