@@ -51,6 +51,18 @@ export interface Globals {
   refreshTokenLifetimeSec: number;
   /** Lifetime of the links in mails sent from now on; 0 sends links that have already expired. */
   mailLinkLifetimeSec: number;
+  // Volume knobs: above 0 the route serves that many generated records (the same ones on every
+  // call) in place of the fixtures; 0, the default, serves the fixtures.
+  /** GET "/Vouchers": the demo member's owned vouchers. */
+  ownedVoucherCount: number;
+  /** GET "/Offers": voucher offers. */
+  offerCount: number;
+  /** GET "/Gifts/Offers": gift offers. */
+  giftOfferCount: number;
+  /** GET "/Histories": the demo member's history entries, ending at the balance. */
+  historyCount: number;
+  /** GET "/stores" on the CMS: stores. */
+  storeCount: number;
 }
 
 export const DEFAULT_GLOBALS: Readonly<Globals> = {
@@ -58,7 +70,24 @@ export const DEFAULT_GLOBALS: Readonly<Globals> = {
   accessTokenLifetimeSec: 15 * 60,
   refreshTokenLifetimeSec: 30 * 24 * 60 * 60,
   mailLinkLifetimeSec: 24 * 60 * 60,
+  ownedVoucherCount: 0,
+  offerCount: 0,
+  giftOfferCount: 0,
+  historyCount: 0,
+  storeCount: 0,
 };
+
+/** The volume knobs among the globals; 0 turns one off. */
+export const VOLUME_GLOBALS = [
+  'ownedVoucherCount',
+  'offerCount',
+  'giftOfferCount',
+  'historyCount',
+  'storeCount',
+] as const satisfies readonly (keyof Globals)[];
+
+/** More records than this would only slow the test that asked for them. */
+export const VOLUME_LIMIT = 20_000;
 
 export interface MultipartPart {
   name: string;

@@ -3,6 +3,8 @@
 import {
   DEFAULT_GLOBALS,
   SERVER_NAMES,
+  VOLUME_GLOBALS,
+  VOLUME_LIMIT,
   type ActiveKnob,
   type Globals,
   type JournalEntry,
@@ -34,7 +36,11 @@ export class ControlInputError extends Error {}
 const JOURNAL_LIMIT = 5000;
 
 /** Globals that may be 0; the others are at least 1. */
-const GLOBALS_FROM_ZERO: readonly string[] = ['latencyMs', 'mailLinkLifetimeSec'];
+const GLOBALS_FROM_ZERO: readonly string[] = [
+  'latencyMs',
+  'mailLinkLifetimeSec',
+  ...VOLUME_GLOBALS,
+];
 
 export class DemoState {
   members: Member[] = [];
@@ -141,6 +147,9 @@ export class DemoState {
       const min = GLOBALS_FROM_ZERO.includes(key) ? 0 : 1;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
         throw new ControlInputError(`global "${key}" must be an integer of at least ${min}`);
+      }
+      if ((VOLUME_GLOBALS as readonly string[]).includes(key) && value > VOLUME_LIMIT) {
+        throw new ControlInputError(`global "${key}" is at most ${VOLUME_LIMIT}`);
       }
     }
     this.globals = { ...this.globals, ...patch };

@@ -21,6 +21,7 @@ import {
   type Json,
   type Locale,
 } from '../demo_data';
+import { manyHistory } from '../volume';
 
 const CODES: Record<string, number> = { WELCOME100: 100, GARDEN250: 250, 'BLOOM/25+1': 25 };
 const EXPIRED = new Set(['WINTER2023']);
@@ -36,7 +37,22 @@ const CODE_MESSAGE = {
   'fr-BE': 'Code promo utilisé',
 };
 
-/** The history: what the member did here, newest first, then the fixture's entries. */
+const EXPIRED_MESSAGE = {
+  en: 'Points expired',
+  'nl-BE': 'Punten vervallen',
+  'fr-BE': 'Points expirés',
+};
+
+/** The demo member's recorded history, or `historyCount` generated entries ending alike. */
+function recordedHistoryOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
+  if (!isDemoMember(ctx, member)) return [];
+  const items = fixture<Json>(ctx, `api/${locale}/histories.json`).items as Json[];
+  const count = ctx.state.globals.historyCount;
+  if (count === 0) return items;
+  return manyHistory(items, count, String(items[0]?.createdAt), EXPIRED_MESSAGE[locale]);
+}
+
+/** The history: what the member did here, newest first, then the recorded entries. */
 function historyOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
   const extra = activityOf(ctx, member).history.map((h) => ({
     id: h.id,
@@ -52,10 +68,7 @@ function historyOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
     icon: '',
     locale,
   }));
-  const own = isDemoMember(ctx, member)
-    ? (fixture<Json>(ctx, `api/${locale}/histories.json`).items as Json[])
-    : [];
-  return [...extra, ...own];
+  return [...extra, ...recordedHistoryOf(ctx, member, locale)];
 }
 
 function positiveInt(text: string | undefined, fallback: number): number | null {

@@ -24,12 +24,17 @@ import {
   type Json,
   type Locale,
 } from '../demo_data';
+import { manyOffers } from '../volume';
 
 const OUT_OF_STOCK = new Set(['gift-throw']);
 const STEPS = ['Ordered', 'Processing', 'Shipped', 'Delivered'];
 
-const offersOf = (ctx: RouteContext, locale: Locale) =>
-  fixture<Json[]>(ctx, `api/${locale}/gift_offers.json`);
+/** The gift offers: the fixture's, or as many generated ones as `giftOfferCount` asks. */
+function offersOf(ctx: RouteContext, locale: Locale): Json[] {
+  const offers = fixture<Json[]>(ctx, `api/${locale}/gift_offers.json`);
+  const count = ctx.state.globals.giftOfferCount;
+  return count > 0 ? manyOffers(offers, count) : offers;
+}
 
 function ordersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
   const own = isDemoMember(ctx, member) ? fixture<Json[]>(ctx, `api/${locale}/gifts.json`) : [];
@@ -52,9 +57,9 @@ function ordersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
   return [...placed, ...own];
 }
 
-/** "0" ordered … "3" completed: the number of steps reached, less one. */
+/** "0" ordered … "3" completed: the number of the four steps reached, less one. */
 function stageOf(order: Json): string {
-  const steps = Array.isArray(order.status) ? (order.status as Json[]) : [];
+  const steps = Array.isArray(order.status) ? (order.status as Json[]).slice(0, 4) : [];
   return String(steps.filter((s) => typeof s.createdAt === 'string').length - 1);
 }
 
@@ -88,6 +93,8 @@ export function register(router: Router, ctx: RouteContext): void {
     }
   });
 
+  // "Categories" and "Types" are ids as text, "Brands" and "Suppliers" names; a key sent more
+  // than once means any of its values.
   router.get('/Gifts/Offers', (req, res) => {
     if (!member(req, res)) return;
     const wanted = (key: string) => queryAll(req, key).filter((v) => v !== '');
@@ -104,7 +111,7 @@ export function register(router: Router, ctx: RouteContext): void {
     res.json(
       offersOf(ctx, localeOf(queryOne(req, 'locale'))).filter(
         (o) =>
-          matches(categories, o.category) &&
+          matches(categories, o.categoryId) &&
           matches(types, o.typeId) &&
           matches(brands, o.brand) &&
           matches(suppliers, o.supplier) &&

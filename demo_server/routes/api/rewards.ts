@@ -24,15 +24,28 @@ import {
   type Json,
   type Locale,
 } from '../demo_data';
+import { manyOffers, manyOwnedVouchers } from '../volume';
 
 /** Offers whose codes have run out. */
 const OUT_OF_CODES = new Set(['tpl-linen-20']);
 
-const offersOf = (ctx: RouteContext, locale: Locale) =>
-  fixture<Json[]>(ctx, `api/${locale}/offers.json`);
+/** The offers: the fixture's, or as many generated ones as the `offerCount` knob asks. */
+function offersOf(ctx: RouteContext, locale: Locale): Json[] {
+  const offers = fixture<Json[]>(ctx, `api/${locale}/offers.json`);
+  const count = ctx.state.globals.offerCount;
+  return count > 0 ? manyOffers(offers, count) : offers;
+}
+
+/** The demo member's own vouchers: the fixture's, or `ownedVoucherCount` generated ones. */
+function ownVouchersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
+  if (!isDemoMember(ctx, member)) return [];
+  const own = fixture<Json[]>(ctx, `api/${locale}/vouchers.json`);
+  const count = ctx.state.globals.ownedVoucherCount;
+  return count > 0 ? manyOwnedVouchers(own, count) : own;
+}
 
 function vouchersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
-  const own = isDemoMember(ctx, member) ? fixture<Json[]>(ctx, `api/${locale}/vouchers.json`) : [];
+  const own = ownVouchersOf(ctx, member, locale);
   const activated = placedOffers(offersOf(ctx, locale), activityOf(ctx, member).vouchers, (v) => ({
     state: 'Active',
     id: v.id,
@@ -44,14 +57,33 @@ function vouchersOf(ctx: RouteContext, member: Member, locale: Locale): Json[] {
   return [...activated, ...own];
 }
 
-/** The tier of the fixture, moved along with the member's balance. */
+/** The programme's tiers by the points they start at; the last has no next level. */
+const TIERS: [string, number][] = [
+  ['Sprout', 0],
+  ['Bloom', 1000],
+  ['Evergreen', 4000],
+];
+
+/** The fixture's record with the tier the member's balance falls in. */
 function tierLevel(ctx: RouteContext, member: Member): Json {
   const tier = fixture<Json>(ctx, 'api/tier_level.json');
   const value = balanceOf(member);
-  const min = Number(tier.minValueOfCurrentLevel);
-  const next = Number(tier.minValueOfNextLevel);
-  const progress = next > min ? Math.round(((value - min) / (next - min)) * 100) : 100;
-  return { ...tier, currentValue: value, progress: Math.max(0, Math.min(100, progress)) };
+  const at = Math.max(
+    0,
+    TIERS.findLastIndex(([, min]) => value >= min),
+  );
+  const [currentLevel, min] = TIERS[at];
+  const [nextLevel, next] = TIERS[at + 1] ?? [null, null];
+  const progress = next === null ? 100 : Math.round(((value - min) / (next - min)) * 100);
+  return {
+    ...tier,
+    currentLevel,
+    currentValue: value,
+    minValueOfCurrentLevel: min,
+    nextLevel,
+    minValueOfNextLevel: next,
+    progress: Math.max(0, Math.min(100, progress)),
+  };
 }
 
 const VOUCHER_TITLE = {
@@ -71,9 +103,12 @@ export function register(router: Router, ctx: RouteContext): void {
     if (member) res.json(tierLevel(ctx, member));
   });
 
+  // The demo member's badges; any other member has none yet (only empty categories).
   router.get('/Badges', (req, res) => {
     const member = ctx.requireMember(req, res);
-    if (member) res.json(fixture(ctx, `api/${localeOf(queryOne(req, 'locale'))}/badges.json`));
+    if (!member) return;
+    const file = isDemoMember(ctx, member) ? 'badges.json' : 'no_badges.json';
+    res.json(fixture(ctx, `api/${localeOf(queryOne(req, 'locale'))}/${file}`));
   });
 
   router.get('/Vouchers', (req, res) => {

@@ -4,9 +4,17 @@ import type { Router } from 'express';
 import { problem } from '../../http_util';
 import type { RouteContext } from '../../route_module';
 import { fixture, localeOf, param, queryOne, type Json } from '../demo_data';
+import { manyStores } from '../volume';
 
-/** The CMS's page size when the request names none. */
-const DEFAULT_PAGE_SIZE = 10;
+/** The CMS's page size when the request names none (60 stores make 3 pages). */
+const DEFAULT_PAGE_SIZE = 25;
+
+/** The stores: the fixture's, or as many generated ones as the `storeCount` knob asks. */
+function storesOf(ctx: RouteContext): Json[] {
+  const stores = fixture<{ data: Json[] }>(ctx, 'cms/collections/stores.json').data;
+  const count = ctx.state.globals.storeCount;
+  return count > 0 ? manyStores(stores, count) : stores;
+}
 
 const emptyPage = () => ({
   data: [],
@@ -52,7 +60,7 @@ export function register(router: Router, ctx: RouteContext): void {
   });
 
   router.get('/stores', (req, res) => {
-    const all = fixture<{ data: Json[] }>(ctx, 'cms/collections/stores.json').data;
+    const all = storesOf(ctx);
     // The three filters are alternatives: city, postal code or name holding the text.
     const terms = [
       ['city', queryOne(req, 'filters[$or][0][city][$containsi]')],
@@ -87,9 +95,7 @@ export function register(router: Router, ctx: RouteContext): void {
 
   router.get('/stores/:id', (req, res) => {
     const id = param(req, 'id');
-    const store = fixture<{ data: Json[] }>(ctx, 'cms/collections/stores.json').data.find(
-      (s) => String(s.id) === id,
-    );
+    const store = storesOf(ctx).find((s) => String(s.id) === id);
     if (!store) {
       return res
         .status(404)

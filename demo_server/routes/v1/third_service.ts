@@ -1,9 +1,10 @@
 // The third service: profile configuration, location search and the physical card.
 //
-// Physical card: 2600987654321 with secure code 4821 is the demo member's card and is linked;
-// another 13-digit number is refused as linked elsewhere (409), a wrong secure code for the
-// demo card gives 404, a number that is not 13 digits 400. The refusal explains itself under
-// "detail".
+// Physical card: 2600987654321 is the demo member's card and is linked, with the secure code
+// left empty (the app sends none) or with its code 4821; another Brookmere number (starting with
+// 2600) is refused as linked elsewhere (409); a 13-digit number outside that range is not a
+// Brookmere card (404), and so is the demo card with a wrong secure code; a number that is not
+// 13 digits gives 400. The refusal explains itself under "detail".
 import type { Router } from 'express';
 import { problem } from '../../http_util';
 import type { RouteContext } from '../../route_module';
@@ -11,6 +12,8 @@ import { fixture, nowIso, type Json } from '../demo_data';
 
 const DEMO_CARD = '2600987654321';
 const DEMO_SECURE_CODE = '4821';
+/** Every Brookmere card number starts so. */
+const CARD_RANGE = '2600';
 
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
@@ -62,11 +65,14 @@ export function register(router: Router, ctx: RouteContext): void {
     if (!/^\d{13}$/.test(card)) {
       return problem(res, 400, { detail: 'A card number has 13 digits.' });
     }
+    if (!card.startsWith(CARD_RANGE)) {
+      return problem(res, 404, { detail: 'We do not know this card number.' });
+    }
     const ids = (member.profile.program_identifiers ?? []) as Json[];
     if (card !== DEMO_CARD || ids.some((i) => i.identifier === card)) {
       return res.status(409).json(fixture(ctx, 'v1/add_physical_card_refused.json'));
     }
-    if (secureCode !== DEMO_SECURE_CODE) {
+    if (secureCode !== '' && secureCode !== DEMO_SECURE_CODE) {
       return problem(res, 404, { detail: 'The card number and secure code do not match.' });
     }
     const now = nowIso(ctx);

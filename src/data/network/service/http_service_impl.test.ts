@@ -129,7 +129,7 @@ describe('every operation against the demo back end', () => {
     [
       'getVouchers',
       (r) => r.getVouchers('nl-BE'),
-      (x) => expect((x as VoucherResModel[]).length).toBe(5),
+      (x) => expect((x as VoucherResModel[]).length).toBe(9),
     ],
     [
       'getVoucherById',
@@ -164,7 +164,8 @@ describe('every operation against the demo back end', () => {
     [
       'getMyGifts',
       (r) => r.getMyGifts('en', ['3']),
-      (x) => expect((x as GiftsOfferResModel[]).map((g) => g.id)).toEqual(['go-3f2e1d']),
+      (x) =>
+        expect((x as GiftsOfferResModel[]).map((g) => g.id)).toEqual(['go-3f2e1d', 'go-7d6e5f']),
     ],
     [
       'getMyGiftById',
@@ -173,11 +174,12 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getGiftOffers',
-      (r) => r.getGiftOffers([], ['garden'], 'en', 800, [], []),
+      (r) => r.getGiftOffers([], ['1'], 'en', 500, [], []),
       (x) =>
         expect((x as GiftsOfferResModel[]).map((g) => g.templateId).sort()).toEqual([
-          'gift-lantern',
+          'gift-bird-feeder',
           'gift-planter',
+          'gift-seed-box',
         ]),
     ],
     [
@@ -222,10 +224,10 @@ describe('every operation against the demo back end', () => {
     ],
     [
       'getTransactionHistories',
-      (r) => r.getTransactionHistories(100, 'nl-BE', 2),
+      (r) => r.getTransactionHistories(100, 'nl-BE', 3),
       (x) => {
         const page = x as TransactionAndHistoryResponseModel;
-        expect([page.page, page.totalItems, page.items?.length]).toEqual([2, 130, 30]);
+        expect([page.page, page.totalItems, page.items?.length]).toEqual([3, 260, 60]);
       },
     ],
     [
@@ -247,14 +249,14 @@ describe('every operation against the demo back end', () => {
     [
       'getPartnersScreenContent',
       (r) => r.getPartnersScreenContent(),
-      (x) => expect((x as PartnerResModel).data?.length).toBe(5),
+      (x) => expect((x as PartnerResModel).data?.length).toBe(12),
     ],
     [
       'fetchStores',
       (r) => r.fetchStores(2, ''),
       (x) => {
         const p = (x as StoreLocatorModel).meta?.pagination;
-        expect([p?.page, p?.pageCount, p?.total]).toEqual([2, 2, 14]);
+        expect([p?.page, p?.pageCount, p?.total]).toEqual([2, 3, 60]);
       },
     ],
     [
@@ -581,7 +583,7 @@ describe('per-call failure rules', () => {
       'tpl-free-delivery',
     );
     const history = await kit.repo.getTransactionHistories(100, 'nl-BE', 1);
-    expect(history.totalItems).toBe(132);
+    expect(history.totalItems).toBe(262);
     expect(history.items?.[0].localizedMessage).toBe('Promotiecode ingewisseld');
   });
 
