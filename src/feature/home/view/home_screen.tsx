@@ -16,7 +16,7 @@ import { useController } from '@/core/framework/use_controller';
 import { LoyaltyCard } from '@/feature/account/view/loyalty_card';
 import { homeBlockView } from './component/home_block_view';
 import { HomeTopWidget } from './component/home_top_widget';
-import { PullToRefresh } from './component/pull_to_refresh';
+import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { VoucherHorizontalList } from './component/voucher_horizontal_list';
 import './home_screen.css';
 
