@@ -405,4 +405,16 @@ export const en: TranslationTable = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
+
+  // content screens
+  inbox_delete_message: 'Delete message',
+  inbox_message_close: 'Close',
+  inbox_detail_title: 'Inbox',
+  inbox_detail_headline: 'New in store this week',
+  inbox_detail_text: 'Fresh flowers, garden tools and home ideas, with extra points for members.',
+  store_locator_search: 'Search',
+  store_locator_call: 'Call {0}',
+  store_locator_mail: 'Send an email to {0}',
+  store_locator_results: 'Stores',
+  sort_sheet_close: 'Close',
 };
