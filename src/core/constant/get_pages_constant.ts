@@ -3,7 +3,15 @@ import { registry } from '@/core/framework/registry';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import {
+  AboutUsBinding,
   AccountSettingBinding,
+  ContactBinding,
+  FaqBinding,
+  InboxBinding,
+  PartnersBinding,
+  PrivacyBinding,
+  StoreFinderBinding,
+  TermsBinding,
   ChangePasswordBinding,
   DeleteMyAccountBinding,
   ForgotPasswordBinding,
@@ -16,6 +24,7 @@ export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+const inbox = () => import('@/feature/inbox/view/inbox_screen');
 
 let pages: PageDef[] | undefined;
 
@@ -76,7 +85,11 @@ export function getPages(): PageDef[] {
     { name: '/account', load: empty },
     { name: '/rewards', load: empty },
     { name: '/more-menu/rewards', load: empty },
-    { name: '/shop', load: empty },
+    {
+      name: '/shop',
+      load: () => import('@/feature/shop/view/shop_screen'),
+      canOpen: whileSignedIn,
+    },
     {
       name: '/account/setting/change-password',
       load: empty,
@@ -84,17 +97,45 @@ export function getPages(): PageDef[] {
     },
     { name: '/histories', load: empty },
     { name: '/account/histories', load: empty },
-    { name: '/more-menu', load: empty },
-    { name: '/more-menu/terms', load: empty },
-    { name: '/more-menu/faq', load: empty },
-    { name: '/more-menu/about', load: empty },
+    {
+      name: '/more-menu',
+      load: () => import('@/feature/more_menu/view/more_menu_screen'),
+      canOpen: whileSignedIn,
+    },
+    {
+      name: '/more-menu/terms',
+      load: () => import('@/feature/information/view/terms_and_conditions_screen'),
+      binding: TermsBinding,
+    },
+    {
+      name: '/more-menu/faq',
+      load: () => import('@/feature/information/view/faq_screen'),
+      binding: FaqBinding,
+    },
+    {
+      name: '/more-menu/about',
+      load: () => import('@/feature/information/view/about_us_screen'),
+      binding: AboutUsBinding,
+    },
     { name: '/more-menu/loyalty-program', load: empty },
-    { name: '/more-menu/privacy', load: empty },
-    { name: '/more-menu/contact', load: empty },
-    { name: '/more-menu/stores', load: empty },
+    {
+      name: '/more-menu/privacy',
+      load: () => import('@/feature/information/view/privacy_statement_screen'),
+      binding: PrivacyBinding,
+    },
+    {
+      name: '/more-menu/contact',
+      load: () => import('@/feature/information/view/contact_screen'),
+      binding: ContactBinding,
+    },
+    {
+      name: '/more-menu/stores',
+      load: () => import('@/feature/store_finder/view/store_finder_screen'),
+      binding: StoreFinderBinding,
+    },
     {
       name: '/more-menu/stores/store_detail',
-      load: empty,
+      load: () => import('@/feature/store_finder/view/store_detail_screen'),
       acceptsArgs: RequiredArguments.storeDetail,
     },
     {
@@ -104,9 +145,12 @@ export function getPages(): PageDef[] {
     { name: '/earn_points/gamification', load: empty },
     { name: '/earn_points/gamification/play_game', load: empty },
     { name: '/earn_points/gamification/play_game/find_my_monkey', load: empty },
-    { name: '/account/inbox', load: empty },
-    { name: '/inbox', load: empty },
-    { name: '/account/inbox/inbox_detail', load: empty },
+    { name: '/account/inbox', load: inbox, binding: InboxBinding },
+    { name: '/inbox', load: inbox, binding: InboxBinding },
+    {
+      name: '/account/inbox/inbox_detail',
+      load: () => import('@/feature/inbox/view/inbox_detail_screen'),
+    },
     {
       name: '/forgotPassword',
       load: empty,
@@ -119,10 +163,14 @@ export function getPages(): PageDef[] {
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     { name: '/createAnAccount', load: empty },
-    { name: '/more-menu/partners', load: empty },
+    {
+      name: '/more-menu/partners',
+      load: () => import('@/feature/partners/view/partners_screen'),
+      binding: PartnersBinding,
+    },
     {
       name: '/partners/partners_detail',
-      load: empty,
+      load: () => import('@/feature/partners/view/partners_detail_screen'),
       acceptsArgs: RequiredArguments.partnersDetail,
     },
     { name: '/scanning', load: empty },
