@@ -80,6 +80,17 @@ describe('fault knobs', () => {
     ]);
   });
 
+  it('with a query, applies only to requests that carry those values', async () => {
+    await control.setKnob({ ...api, query: { 'filters[slug]': 'more' }, status: 500 });
+    const url = (slug: string) =>
+      `${healthUrl()}?${new URLSearchParams({ 'filters[slug]': slug })}`;
+    expect([
+      await outcome(url('more')),
+      await outcome(url('faqs')),
+      await outcome(healthUrl()),
+    ]).toEqual([500, 200, 200]);
+  });
+
   it('journals a dropped request without a status', async () => {
     await control.setKnob({ ...api, drop: true });
     expect(await outcome(healthUrl())).toBe('dropped');
