@@ -26,7 +26,9 @@ const ShopScreen = observer(function ShopScreen() {
   return (
     <BaseWidget
       testId="shop-screen"
-      getToolbar={() => customAppBar('', { titleWidget: <PageTitle text={entry?.title} /> })}
+      getToolbar={() =>
+        customAppBar('', { titleWidget: <PageTitle text={entry?.title} />, hasArrow: false })
+      }
       getBuildWidget={() => (
         <div className="shop" ref={scroller}>
           <ContentStateView
