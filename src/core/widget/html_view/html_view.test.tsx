@@ -60,6 +60,14 @@ describe('HtmlView against hostile fragments', () => {
       'https://brookmere.example/faq',
     );
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/p.png');
+    expect(container.querySelector('img')!.getAttribute('alt')).toBe('p');
+  });
+
+  it('gives a picture without a text an empty one, so screen readers pass it by', () => {
+    const { container } = render(
+      <HtmlView text={'<p><img src="https://cdn.example/p.png"></p>'} />,
+    );
+    expect(container.querySelector('img')!.getAttribute('alt')).toBe('');
   });
 
   it('hands tapped links to the link handling instead of the browser', () => {

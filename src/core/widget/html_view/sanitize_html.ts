@@ -75,6 +75,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
       node.removeAttribute('src');
     node.setAttribute('loading', 'lazy');
     node.setAttribute('referrerpolicy', 'no-referrer');
+    // A picture the editor gave no text is decoration to a screen reader.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 });
 

@@ -26,6 +26,8 @@ function ItemView({ item, onTap }: { item: Item; onTap: () => void }) {
         type="button"
         className="more-menu__button"
         data-key={hasText(title) ? title : 'key'}
+        // A row the editor left untitled is named by where it leads.
+        aria-label={hasText(title) ? undefined : (item.link ?? undefined)}
         onClick={onTap}
       >
         <span className="more-menu__icon">

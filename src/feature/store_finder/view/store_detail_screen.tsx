@@ -63,7 +63,7 @@ const StoreDetailScreen = observer(function StoreDetailScreen({ args }: ScreenPr
       testId="store-detail-screen"
       getToolbar={() => customAppBar(appBarText)}
       getBuildWidget={() => (
-        <article className="store-detail">
+        <article className="store-detail" tabIndex={0} aria-label={name || appBarText}>
           <NetworkCacheImage
             url={store.image?.url ?? ''}
             width="100%"
