@@ -5,6 +5,7 @@ const port = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,

@@ -132,14 +132,14 @@ export class DemoState {
     server: ServerName,
     method: string,
     path: string,
-    query: Readonly<Record<string, string | string[]>> = {},
+    query: JournalEntry['query'] = {},
   ): ActiveKnob | undefined {
     const knob = this.knobs.find(
       (k) =>
         k.server === server &&
         (!k.method || k.method.toUpperCase() === method.toUpperCase()) &&
         matchPath(k.path, path) &&
-        Object.entries(k.query ?? {}).every(([name, value]) => query[name] === value),
+        Object.entries(k.query ?? {}).every(([key, value]) => [query[key]].flat().includes(value)),
     );
     if (!knob) return undefined;
     knob.hits++;
@@ -189,12 +189,8 @@ function validateKnob(input: unknown): Knob {
   if (typeof k.path !== 'string' || !k.path.startsWith('/')) {
     throw new ControlInputError('knob "path" must start with /');
   }
-  if (
-    k.query !== undefined &&
-    (typeof k.query !== 'object' ||
-      k.query === null ||
-      Object.values(k.query).some((v) => typeof v !== 'string'))
-  ) {
+  const query = Object.values(k.query ?? {});
+  if (typeof (k.query ?? {}) !== 'object' || query.some((v) => typeof v !== 'string')) {
     throw new ControlInputError('knob "query" maps names to texts');
   }
   const counts = { status: k.status, delayMs: k.delayMs, times: k.times };

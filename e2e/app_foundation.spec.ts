@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, openApp, test, type Demo } from './fixtures';
+import { expect, framesRendered, hooks, openApp, test, type Demo } from './fixtures';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
@@ -237,17 +237,17 @@ test.describe('app foundation', () => {
       )
       .toBeGreaterThan(0);
     const before = await settledView(page);
+    // The client writes the failure to the console once it has mapped it.
+    const failed = page.waitForEvent('console', (m) => m.text().includes('status Code : 500'));
     await hooks(page, (h) =>
       (h.events as () => { sendEvent(a: string): Promise<unknown> })().sendEvent('scan'),
     );
-    await expect
-      .poll(
-        async () =>
-          (await demo.control.journal({ server: 'api', path: '/api/Events', method: 'POST' }))[0]
-            ?.status,
-      )
-      .toBe(500);
-    await page.waitForTimeout(300);
+    await failed;
+    await framesRendered(page);
+    expect(
+      (await demo.control.journal({ server: 'api', path: '/api/Events', method: 'POST' }))[0]
+        ?.status,
+    ).toBe(500);
     expect(await page.locator('body').ariaSnapshot()).toBe(before);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/splash');
     await expect(

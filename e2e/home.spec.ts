@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, openApp, test, type Demo } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  framesRendered,
+  hooks,
+  openApp,
+  test,
+  type Demo,
+} from './fixtures';
 import { shownRoute, signedIn } from './way_in_helpers';
 
 // The home page of a signed-in member: pull-to-refresh, the loyalty card, vouchers and blocks.
@@ -44,13 +52,23 @@ test.describe('home page', () => {
       ).length;
     const homeBefore = await homeLoads();
 
+    const refreshes = async () =>
+      (await demo.control.journal({ server: 'api', path: '/api/jwt/refresh' })).map((e) => e.seq);
+    const refreshesBefore = await refreshes();
+
+    // A run of the main loads asks for a new token first, as soon as it starts. The marker
+    // request goes out after the short pull has been handled: a run it started stands before.
     await pullDown(page, 60);
-    await page.waitForTimeout(500);
-    expect(await profileCalls(demo)).toBe(before);
+    await framesRendered(page);
+    await fetch(`${demo.server.urls.api}/after-short-pull`);
+    const marker = (await demo.control.journal({ server: 'api' })).at(-1)!.seq;
 
     await pullDown(page, 260);
     await expect.poll(() => profileCalls(demo)).toBe(before + 1);
     await expect.poll(homeLoads).toBe(homeBefore + 1);
+    const newRefreshes = (await refreshes()).filter((seq) => !refreshesBefore.includes(seq));
+    expect(newRefreshes.filter((seq) => seq < marker)).toEqual([]);
+    expect(newRefreshes).toHaveLength(1);
     // The indicator is gone at once and the page stays on screen while the loads run.
     await expect(page.locator('[data-pull]')).toHaveCount(0);
     await expect(page.getByTestId('home-screen').getByTestId('points')).toHaveText(/2350/);
@@ -66,9 +84,8 @@ test.describe('home page', () => {
     const lowTop = (await card.boundingBox())!.y;
     await card.click();
     await expect(card).toHaveAttribute('aria-expanded', 'true');
-    await page.waitForTimeout(700);
-    const raisedTop = (await card.boundingBox())!.y;
-    expect(raisedTop).toBeLessThan(lowTop - 100);
+    await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(lowTop - 100);
+    await animationsDone(page);
     // The whole code is on screen at the till.
     await expect(page.locator('[data-qr="2600012345678"]')).toBeInViewport({ ratio: 1 });
     const level = () =>

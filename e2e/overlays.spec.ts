@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, test } from './fixtures';
+import { animationsDone, expect, framesRendered, hooks, test } from './fixtures';
 
 type Kind = 'modal' | 'sheet' | 'alert';
 
@@ -19,8 +19,8 @@ const bodyText: Record<Kind, string> = {
 async function open(page: Page, kind: Kind) {
   await page.getByRole('button', { name: `Open ${kind}` }).click();
   await expect(page.getByText(bodyText[kind])).toBeVisible();
-  // Let the enter animation finish: the backdrop takes taps only once it is in place.
-  await page.waitForTimeout(500);
+  // The backdrop takes taps only once the enter animation has put it in place.
+  await animationsDone(page);
 }
 
 const dismissers = {
@@ -56,8 +56,11 @@ test.describe('overlays', () => {
       await openLab(page, 'off');
       await open(page, kind);
       await dismissers[how](page);
-      await page.waitForTimeout(400);
+      // A closing it had started would run its leave animation now.
+      await framesRendered(page);
+      await animationsDone(page);
       await expect(page.getByText(bodyText[kind])).toBeVisible();
+      await expect(page.getByTestId('last')).toHaveText('Closed by: none');
       // The route under the overlay stays too.
       await expect(
         page.getByRole('heading', { name: 'Overlays', includeHidden: true }),

@@ -83,10 +83,13 @@ test.describe('sign-in', () => {
   test('a server failure (500) shows nothing and gives the form back', async ({ page, demo }) => {
     await demo.control.setKnob({ server: 'api', method: 'POST', path: '/api/Login', status: 500 });
     await openLogin(page);
+    // The snack bar logs every message it is given, the ones it keeps back included.
+    const decided = page.waitForEvent('console', (m) => m.text().includes('showSnackbar'));
     await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await decided;
+    expect(await hooks(page, (h) => (h.openSnackBars as () => string[])())).toEqual([]);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    await expect.poll(async () => (await calls(demo, '/api/Login')).length).toBe(1);
-    await page.waitForTimeout(1200);
+    expect((await calls(demo, '/api/Login')).map((c) => c.status)).toEqual([500]);
     expect(await snackTexts(page)).toEqual([]);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
     await expect(page.getByRole('textbox', { name: 'Password*' })).toHaveValue(DEMO_PASSWORD);

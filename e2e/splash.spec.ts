@@ -75,9 +75,15 @@ test.describe('splash', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main']);
     await expect.poll(async () => (await openAppEvents(demo)).length).toBe(1);
-    // No second start sneaks in later.
-    await page.waitForTimeout(2500);
-    expect(await openAppEvents(demo)).toHaveLength(1);
+    // The start held by the knob was joined, not run twice: a second start would have asked
+    // for the splash page and the languages again when the connection came back.
+    const splashPages = (
+      await demo.control.journal({ server: 'cms', path: '/api/mobile-app-pages' })
+    ).filter((e) => e.query['filters[slug]'] === 'splash');
+    expect(splashPages.map((e) => e.url)).toHaveLength(1);
+    expect(await demo.control.journal({ server: 'cms', path: '/api/i18n/locales' })).toHaveLength(
+      1,
+    );
     expect(await stackNames(page)).toEqual(['/main']);
   });
 });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, openApp, test, type Demo } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  framesRendered,
+  hooks,
+  openApp,
+  test,
+  type Demo,
+} from './fixtures';
 
 const UI_KIT_PATH = '/api/mobile-app-pages/ui-kit';
 
@@ -123,7 +131,7 @@ test.describe('CMS block views', () => {
     await expect(page.getByTestId('last-link')).not.toHaveText('');
   });
 
-  test('a hostile fragment served by the CMS runs nothing', async ({ page, demo }) => {
+  test('a hostile fragment served by the CMS runs nothing', async ({ page, demo, pageErrors }) => {
     const hostile = [
       '<p>Safe <strong>words</strong></p>',
       '<script>window.__pwned = "script"</script>',
@@ -168,7 +176,7 @@ test.describe('CMS block views', () => {
     await openBlocks(page, demo);
     await expect(page.getByText('Safe')).toBeVisible();
     await page.getByText('tap me').click();
-    await page.waitForTimeout(300);
+    await framesRendered(page);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned ?? null)).toBeNull();
     const html = page.locator('.kit-html');
     await expect(
@@ -176,6 +184,11 @@ test.describe('CMS block views', () => {
     ).toHaveCount(0);
     await expect(html.locator('a#js')).not.toHaveAttribute('href');
     await page.screenshot({ path: 'test-results/ui-kit/hostile.png' });
+    // Reading the fragment to clean it already meets the page's policy, which refuses each
+    // handler attribute on the spot; nothing else is refused.
+    expect(pageErrors.violations).not.toEqual([]);
+    for (const violation of pageErrors.violations) expect(violation).toMatch(/^script-src-attr /);
+    pageErrors.violations.length = 0;
   });
 });
 
@@ -207,7 +220,7 @@ test.describe('UI kit pieces', () => {
     await page.getByLabel('Date of birth*').click();
     const calendar = page.locator('ion-datetime');
     await expect(calendar).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/ui-kit/calendar.png' });
     await calendar
       .locator('.calendar-day[data-year="1990"][data-month="1"][data-day="15"]')
@@ -229,7 +242,7 @@ test.describe('UI kit pieces', () => {
         ),
       )
       .toEqual(['<p>x</p><img src=x onerror="window.__pwned=1">']);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/ui-kit/snack-bar.png' });
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned ?? null)).toBeNull();
     await expect
@@ -251,7 +264,7 @@ test.describe('UI kit pieces', () => {
     await openLab(page);
     await page.getByRole('button', { name: 'Error', exact: true }).click();
     await expect(page.getByText('This code was used already.')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/ui-kit/error-dialog.png' });
     await page.mouse.click(187, 30);
     await expect(page.getByText('This code was used already.')).toBeVisible();
@@ -260,7 +273,7 @@ test.describe('UI kit pieces', () => {
 
     await page.getByRole('button', { name: 'Message' }).click();
     await expect(page.getByText('The e-mail could not be sent.')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page.getByText('The e-mail could not be sent.')).toBeVisible();
@@ -273,8 +286,9 @@ test.describe('UI kit pieces', () => {
     await expect(page.getByTestId('kit-lab')).toBeVisible();
 
     await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('ion-modal.kit-dialog--delete')).toBeVisible();
     await expect(page.getByRole('button', { name: /delete/i }).last()).toBeVisible();
-    await page.waitForTimeout(1100);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/ui-kit/delete-dialog.png' });
     await page.mouse.click(187, 20);
     await expect(page.locator('ion-modal.kit-dialog--delete')).toBeHidden();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, hooks, openApp, test, type Demo } from './fixtures';
+import { animationsDone, expect, hooks, openApp, test, type Demo } from './fixtures';
 import { shownRoute, signedIn, stored } from './way_in_helpers';
 
 // Axe on the splash, welcome, sign-in and home screens. Contrast is checked apart: the brand
@@ -49,7 +49,7 @@ const screens: [string, (page: Page, demo: Demo) => Promise<string>][] = [
       await stored(page, { languageCode: 'en' });
       await openApp(page);
       await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
-      await page.waitForTimeout(1100);
+      await animationsDone(page);
       return '[data-testid="welcome-screen"]';
     },
   ],
@@ -71,7 +71,7 @@ const screens: [string, (page: Page, demo: Demo) => Promise<string>][] = [
       await openApp(page);
       await expect(shownRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 10_000 });
       await expect(page.locator('[data-bench="home-ready"]')).toBeAttached();
-      await page.waitForTimeout(1100);
+      await animationsDone(page);
       return '[data-testid="home-screen"] .base-widget-body';
     },
   ],

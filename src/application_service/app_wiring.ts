@@ -7,8 +7,8 @@ import { EventsController } from '@/core/event/event_controller';
 import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
 import { setPhoneValidator } from '@/core/flavors/brookmere/brookmere_flavor_my_account_data';
 import { showActionFailureSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
-import { PrefKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
 import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import type { CmsService } from '@/data/network/service/cms_service';
@@ -43,7 +43,7 @@ export function languageBackend(reportUnhandled: (error: unknown) => void): Lang
 
 /** The repository logs its own failure and answers null; the sign-out needs to know of it. */
 async function backEndSignOut(repo: AppRepo): Promise<void> {
-  const hadSession = Boolean(PreferenceManager.getString(PrefKeys.refreshToken));
+  const hadSession = Boolean(StoredPrefs.refreshToken.read(undefined));
   const answer = await repo.logOut();
   if (hadSession && answer === null) throw new Error('the back end did not end the session');
 }

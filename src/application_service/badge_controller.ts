@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '@/application_service/app_services';
 import { reportFailure } from '@/application_service/load_report';
 import { DataLogger } from '@/core/util/log/data_logger';
-import { PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { BadgeResModel } from '@/data/network/model/badge/badge_res_model';
 
@@ -21,7 +20,7 @@ export class BadgeController {
   async getBadgeData(): Promise<void> {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
-    const language = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+    const language = StoredPrefs.languageCode.read('');
     try {
       const badges = await this.services.repo.getBadges(language);
       runInAction(() => {

@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { BaseModel } from '@/data/network/model/base_model';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { asFailure, failureMessage, isUnauthorised } from '@/core/failure/service_failure';
 import { applyLanguage } from '@/core/language/translation_lookup';
 import type { Internalization } from '@/core/language/internalization_model';
@@ -44,9 +43,7 @@ export class LanguageController {
 
   /** The language stored on the device, if any. */
   get storedLanguage(): string | undefined {
-    return PreferenceManager.isReady
-      ? PreferenceManager.getString(PrefKeys.languageCode)
-      : undefined;
+    return StoredPrefs.languageCode.readIfOpen(undefined);
   }
 
   /**
@@ -55,7 +52,7 @@ export class LanguageController {
    */
   updateLanguage(): void {
     const code = this.languageSelected;
-    void PreferenceManager.setString(PrefKeys.languageCode, code);
+    void StoredPrefs.languageCode.write(code);
     applyLanguage(code).catch((e: unknown) => this.backend.reportUnhandled(e));
   }
 

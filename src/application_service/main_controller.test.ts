@@ -104,12 +104,28 @@ describe('the main start', () => {
   });
 
   it('starts the eight loads together, not one after another', async () => {
-    await kit.control.setGlobals({ latencyMs: 150 });
-    const began = Date.now();
+    // The favourite store is asked for only once the member's record has come back: loads
+    // started together all reach the back end before it, loads run in turn would not.
+    await kit.control.setGlobals({ latencyMs: 100 });
     await start();
-    const took = Date.now() - began;
-    // refresh, then (account page | profile), then the favourite store: three round trips.
-    expect(took).toBeLessThan(150 * 6);
+    const urls = (await kit.control.journal()).map((e) => e.url);
+    const store = urls.findIndex((u) => u.startsWith('/api/stores/'));
+    expect(store).toBeGreaterThan(0);
+    for (const load of [
+      '[slug]=tab_bar&',
+      '[slug]=mobile-shop&',
+      '[slug]=more&',
+      '/api/TierLevel',
+      '/api/Profile',
+      '/api/Vouchers',
+      '[slug]=mobile-home&',
+      '[slug]=earnpoints&',
+    ]) {
+      expect(
+        urls.findIndex((u) => u.includes(load)),
+        load,
+      ).toBeLessThan(store);
+    }
   });
 
   it('stops when the token refresh signs the member out, and subscribes to nothing', async () => {
@@ -168,6 +184,47 @@ describe('the main start', () => {
     expect(main.tabBarFailure).toBeNull();
     expect(main.children).toHaveLength(5);
     expect(main.baseModel.showLoader).toBe(false);
+  });
+});
+
+describe('a tab-bar reply without a usable menu', () => {
+  const menu = {
+    id: 1,
+    __component: 'mobile-blocks.mob-menu',
+    items: [
+      { id: 1, title: 'Home', link: '/home' },
+      { id: 2, title: 'Account', link: '/account' },
+    ],
+  };
+  // A block of a kind the app does not know, listing things that are no menu entries.
+  const unknown = { id: 9, __component: 'shared.seo', items: [{ id: 1, metaTitle: 'Tabs' }] };
+  const page = (blocks?: unknown[]) => ({ data: [{ id: 3, title: 'Tab bar', blocks }] });
+
+  it.each([
+    ['no page entry', { data: [] }],
+    ['a null page list', { data: null }],
+    ['an entry without blocks', page(undefined)],
+    ['only a block of another kind', page([unknown])],
+  ])('%s: no tabs, the translated no-data text for a retry', async (_name, body) => {
+    await kit.control.setKnob({ server: 'cms', path: '/api/mobile-app-pages', status: 200, body });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
+    await main.fetchTAbBarData();
+    expect(main.children).toEqual([]);
+    expect(main.tabBarFailure?.message).toBe('No data found');
+  });
+
+  it('a block of another kind above the menu: the menu gives the tabs, nothing else does', async () => {
+    await kit.control.setKnob({
+      server: 'cms',
+      path: '/api/mobile-app-pages',
+      status: 200,
+      body: page([unknown, menu]),
+    });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
+    await main.fetchTAbBarData();
+    expect(main.tabBarFailure).toBeNull();
+    expect(main.tabItems.map((item) => item.title)).toEqual(['Home', 'Account']);
+    expect(main.children.map((child) => child.link)).toEqual(['/home', '/account']);
   });
 });
 
@@ -238,7 +295,9 @@ describe('sign-out', () => {
     expect(main.isClosed).toBe(true);
     nav.replaceAll('/main');
     push.open({ id: 'n1', message: 'hi' });
-    await new Promise((r) => setTimeout(r, 20));
+    // A handler still listening would open the inbox at once and present the message next.
+    expect(nav.currentRoute).toBe('/main');
+    await Promise.resolve();
     expect(push.presented).toEqual([]);
   });
 });

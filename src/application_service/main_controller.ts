@@ -17,8 +17,14 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
-import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
+import {
+  asFailure,
+  failureMessage,
+  ownFailure,
+  type ServiceFailure,
+} from '@/core/failure/service_failure';
 import { registry, type RegistryKey } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
 import {
   BadgeControllerKey,
   HomeControllerKey,
@@ -33,11 +39,10 @@ import { getSelectedLanguageCode } from '@/core/util/language_utility';
 import { debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
-import { PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
-import { TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
+import { menuItems, TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
 import { refreshTheToken } from '@/data/network/service/client_utility';
 import {
@@ -166,9 +171,9 @@ export class MainController {
 
   // ---- tabs --------------------------------------------------------------------------------
 
-  /** The tab items: the first block of the first page entry of the tab bar. */
+  /** The tab items: the menu of the tab-bar page. */
   get tabItems(): Item[] {
-    return this.tabBarModel.data[0]?.blocks[0]?.items ?? [];
+    return menuItems(this.tabBarModel);
   }
 
   get selectedTabIndex(): number {
@@ -298,6 +303,8 @@ export class MainController {
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
+        // A reply without a usable menu would leave the member on an empty screen.
+        if (this.children.length === 0) this.tabBarFailure = ownFailure(tr('no_data_found_text'));
         this.tabBarLoading = false;
       });
       return model;
@@ -421,7 +428,7 @@ export class MainController {
       this.listOFProgrammeIdentifier = cards;
       if (cards.length > 0) {
         const identifier = cards[0].identifier ?? '';
-        void PreferenceManager.setString(PrefKeys.identifier, identifier);
+        void StoredPrefs.identifier.write(identifier);
         this.codeGeneratorString = identifier;
       }
 
@@ -449,7 +456,7 @@ export class MainController {
       record.middleName = this.middleNameTextEditingController.text.trim();
       record.name = this.firstNameTextEditingController.text.trim();
       record.gender = this.gender;
-      record.languageCode = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+      record.languageCode = StoredPrefs.languageCode.read('');
     });
   }
 

@@ -1,4 +1,5 @@
 // Values the main controller derives from the member's record.
+import { GENDERS, genderRow } from '@/core/constant/genders';
 import { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
 import { tr } from '@/core/language/translation_lookup';
 import { stringHasValue } from '@/core/util/list_utility';
@@ -7,20 +8,13 @@ import type { ProgramIdentifiers } from '@/data/tallywick/model/customer';
 /** Points still needed count down from this. */
 export const POINTS_GOAL = 4000;
 
-export const GENDER_CODES = ['M', 'F', 'Other', 'Prefer not to respond'] as const;
-
-const GENDER_KEYS: Readonly<Record<string, string>> = {
-  m: 'male',
-  other: 'other',
-  f: 'female',
-  'prefer not to respond': 'prefer_not_to_respond',
-};
+export const GENDER_CODES = GENDERS.map((g) => g.code);
 
 /** The translated label of a gender code (compared ignoring case); empty for anything else. */
 export function genderLabel(code: string | null | undefined): string {
-  const key = code ? GENDER_KEYS[code.toLowerCase()] : undefined;
-  if (!key) return '';
-  const label = tr(key);
+  const row = genderRow(code);
+  if (row < 0) return '';
+  const label = tr(GENDERS[row].key);
   return capitalizeFirstWord(label.toLowerCase());
 }
 

@@ -6,8 +6,9 @@ import type { Navigator } from '@/core/framework/navigator';
 import type { Registry } from '@/core/framework/registry';
 import { stringHasValue } from '@/core/util/list_utility';
 import { devLog } from '@/core/util/log/debug_logger';
-import { AuthType, PrefKeys } from '@/data/local/pref_keys';
+import { AuthType } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { SESSION_CONTROLLER_KEYS } from './session_keys';
 
 export type SessionEnd = 'signOut' | 'expired' | 'passwordReset' | 'accountDeleted';
@@ -69,18 +70,15 @@ export class Session {
    */
   async end(how: SessionEnd): Promise<void> {
     const ending = SESSION_ENDINGS[how];
-    const language = PreferenceManager.getString(PrefKeys.languageCode) ?? '';
-    const skippedLocation = PreferenceManager.getBool(PrefKeys.isSkippedFavouriteLocation);
-    const skippedCard = PreferenceManager.getBool(PrefKeys.isSkippedAddPhysicalCard);
+    const language = StoredPrefs.languageCode.read('');
+    const skippedLocation = StoredPrefs.isSkippedFavouriteLocation.read();
+    const skippedCard = StoredPrefs.isSkippedAddPhysicalCard.read();
     // Started in order without waiting: the in-memory store is clean at once.
-    const writes = [
-      PreferenceManager.clearAllPref(),
-      PreferenceManager.setString(PrefKeys.languageCode, language),
-    ];
+    const writes = [PreferenceManager.clearAllPref(), StoredPrefs.languageCode.write(language)];
     if (ending.keepsSkipFlags) {
       writes.push(
-        PreferenceManager.setBool(PrefKeys.isSkippedFavouriteLocation, skippedLocation),
-        PreferenceManager.setBool(PrefKeys.isSkippedAddPhysicalCard, skippedCard),
+        StoredPrefs.isSkippedFavouriteLocation.write(skippedLocation),
+        StoredPrefs.isSkippedAddPhysicalCard.write(skippedCard),
       );
     }
     this.removeSessionControllers();
@@ -100,7 +98,7 @@ export class Session {
    * session; a failure is logged and shown in a short message. The caller opens the next route.
    */
   async signOut(): Promise<void> {
-    const authType = PreferenceManager.getString(PrefKeys.authType);
+    const authType = StoredPrefs.authType.read(undefined);
     devLog(`auth Type : ${authType ?? ''}`);
     if (!stringHasValue(authType)) {
       this.deps.navigator.replace('/login');

@@ -1,6 +1,8 @@
 import type { RouteDef } from '@/core/framework/route';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
+import { snackBars } from '@/core/widget/show_snack_bar';
+import { platformTestHooks, platformTestRoutes } from './test_screens/platform_test_hooks';
 import { utilTestHooks, utilTestRoutes } from './test_screens/util_test_hooks';
 
 /** Screens that exist only in test builds, to exercise the frame from the browser. */
@@ -20,6 +22,7 @@ export function testRoutes(): RouteDef[] {
     },
     { name: '/__test/kit', load: () => import('./test_screens/kit_lab_screen') },
     ...utilTestRoutes(),
+    ...platformTestRoutes(),
   ];
 }
 
@@ -31,5 +34,16 @@ declare global {
 
 /** Exposes the frame to browser tests; absent from production builds. */
 export function install(): void {
-  window.__testHooks = { ...(window.__testHooks ?? {}), nav, registry, ...utilTestHooks() };
+  window.__testHooks = {
+    ...(window.__testHooks ?? {}),
+    nav,
+    registry,
+    /** The messages of the snack bars shown now, whether their view has loaded yet or not. */
+    openSnackBars: () => snackBars.slots.filter((s) => s.open).map((s) => s.entry?.message),
+    ...utilTestHooks(),
+    ...platformTestHooks(),
+    // Rich text shown uncleaned from now on (the policy alone then stands in the way).
+    letMarkupThrough: async (on: boolean) =>
+      (await import('@/core/widget/html_view/sanitize_html')).letMarkupThroughForTests(on),
+  };
 }

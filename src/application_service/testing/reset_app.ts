@@ -17,7 +17,9 @@ import type { CmsService } from '@/data/network/service/cms_service';
 import { CmsServiceKey } from '@/data/network/service/cms_service_key';
 import { appLinks } from '@/platform/app_links';
 import { brightness } from '@/platform/brightness';
+import { photoPicker } from '@/platform/camera';
 import { clipboard } from '@/platform/clipboard';
+import { codeScanner } from '@/platform/code_scanner';
 import { connectivity } from '@/platform/connectivity';
 import { deviceInfo } from '@/platform/device';
 import { fileStore } from '@/platform/filesystem';
@@ -40,6 +42,7 @@ const PLATFORM_SLOTS: readonly PlatformSlot<unknown>[] = [
   appLinks,
   brightness,
   clipboard,
+  codeScanner,
   connectivity,
   deviceInfo,
   fileStore,
@@ -48,6 +51,7 @@ const PLATFORM_SLOTS: readonly PlatformSlot<unknown>[] = [
   appLifecycle,
   locationService,
   mailComposer,
+  photoPicker,
   pushService,
   reachability,
   systemBars,

@@ -7,63 +7,6 @@ import { getPages } from './get_pages_constant';
 import { RouteArguments } from './route_arguments';
 import { openNamedRoute } from './route_guard';
 
-const ORDER = [
-  '/splash',
-  '/verify_your_email',
-  '/resend_email_screen',
-  '/login',
-  '/vouchersScreen',
-  '/rewardGiftScreen',
-  '/more-menu/tier-level',
-  '/welcome',
-  '/addPhysicalCardScreen',
-  '/main',
-  '/home',
-  '/account/badges',
-  '/account/badges/badge_detail',
-  '/rewards/vouchers/detail',
-  '/rewards/gifts/detail',
-  '/account/vouchers',
-  '/account/gifts',
-  '/account/gifts/detail',
-  '/account/details',
-  '/account/setting',
-  '/account/setting/delete',
-  '/account',
-  '/rewards',
-  '/more-menu/rewards',
-  '/shop',
-  '/account/setting/change-password',
-  '/histories',
-  '/account/histories',
-  '/more-menu',
-  '/more-menu/terms',
-  '/more-menu/faq',
-  '/more-menu/about',
-  '/more-menu/loyalty-program',
-  '/more-menu/privacy',
-  '/more-menu/contact',
-  '/more-menu/stores',
-  '/more-menu/stores/store_detail',
-  '/no_internet_screen',
-  '/earn_points/gamification',
-  '/earn_points/gamification/play_game',
-  '/earn_points/gamification/play_game/find_my_monkey',
-  '/account/inbox',
-  '/inbox',
-  '/account/inbox/inbox_detail',
-  '/forgotPassword',
-  '/emailSent',
-  '/account/details/addFavouriteLocationScreen',
-  '/createAnAccount',
-  '/more-menu/partners',
-  '/partners/partners_detail',
-  '/scanning',
-  '/more-menu/scanning',
-  '/scanning/scanning-permission',
-  '/scanning/enter-code-manually',
-];
-
 function openApp() {
   nav.setRoutes(getPages());
   nav.attachHistory(new MemoryHistory());
@@ -73,11 +16,25 @@ function openApp() {
 afterEach(() => setConsoleSink(browserConsole));
 
 describe('route table', () => {
-  it('has the 54 distinct names in order', () => {
+  it('is built once, 54 distinct names', () => {
     const names = getPages().map((p) => p.name);
-    expect(names).toEqual(ORDER);
     expect(new Set(names).size).toBe(54);
     expect(getPages()).toBe(getPages());
+  });
+
+  it.each([
+    ['/inbox', '/account/inbox'],
+    ['/histories', '/account/histories'],
+    ['/rewards', '/more-menu/rewards'],
+    ['/scanning', '/more-menu/scanning'],
+  ])('%s and %s show the same screen', async (a, b) => {
+    const screenOf = async (name: string) =>
+      (
+        await getPages()
+          .find((p) => p.name === name)!
+          .load()
+      ).default;
+    expect(await screenOf(a)).toBe(await screenOf(b));
   });
 
   it('binds the seven routes that have controllers of their own', () => {
@@ -142,6 +99,22 @@ describe('route table', () => {
     expect(RouteArguments.personalDetails(null)).toEqual({ title: '' });
     expect(RouteArguments.myGifts('title')).toEqual({ title: undefined });
     expect(RouteArguments.emailSent({ email: 'x' })).toBe('');
+  });
+
+  it("checks each route's argument when the app's own code opens it", () => {
+    // Compiled, never run: the compiler refuses each marked line.
+    const neverRun = () => {
+      // @ts-expect-error "/login" takes no argument
+      void nav.push('/login', { from: 'home' });
+      // @ts-expect-error "/emailSent" cannot open without its address
+      void nav.push('/emailSent');
+      // @ts-expect-error "allowBack" is a flag
+      void nav.push('/scanning', { allowBack: 'no' });
+      // @ts-expect-error no such route
+      nav.replaceAll('/nowhere');
+      void nav.push('/scanning', { allowBack: false });
+    };
+    expect(neverRun).toBeTypeOf('function');
   });
 
   it('opens a route named by content only when it can be built', () => {

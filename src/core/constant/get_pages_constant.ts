@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/framework/route';
 import { registry } from '@/core/framework/registry';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
+import type { RouteName } from './route_params';
 import {
   AboutUsBinding,
   AccountSettingBinding,
@@ -33,150 +34,105 @@ let pages: PageDef[] | undefined;
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
-/** The app's 54 routes, in order. Built once; screens load on demand. */
-export function getPages(): PageDef[] {
-  pages ??= [
-    { name: '/splash', load: () => import('@/feature/splash/view/splash_screen') },
-    { name: '/verify_your_email', load: empty },
-    {
-      name: '/resend_email_screen',
-      load: empty,
-      binding: ResendEmailBinding,
-    },
-    { name: '/login', load: () => import('@/feature/login/view/login_screen') },
-    { name: '/vouchersScreen', load: empty },
-    { name: '/rewardGiftScreen', load: empty, canOpen: notYet },
-    { name: '/more-menu/tier-level', load: empty },
-    { name: '/welcome', load: () => import('@/feature/welcome/view/welcome_member_screen') },
-    { name: '/addPhysicalCardScreen', load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
-    {
-      name: '/main',
-      load: () => import('@/feature/main/view/main_screen'),
-      binding: MainBinding,
-    },
-    { name: '/home', load: () => import('@/feature/home/view/home_screen') },
-    { name: '/account/badges', load: empty },
-    {
-      name: '/account/badges/badge_detail',
-      load: empty,
-      acceptsArgs: RequiredArguments.badgeDetail,
-    },
-    { name: '/rewards/vouchers/detail', load: empty, acceptsArgs: RequiredArguments.voucherDetail },
-    { name: '/rewards/gifts/detail', load: empty },
-    { name: '/account/vouchers', load: empty },
-    { name: '/account/gifts', load: empty },
-    { name: '/account/gifts/detail', load: empty },
-    {
-      name: '/account/details',
-      load: empty,
-      binding: PersonalDetailBinding,
-      canOpen: whileSignedIn,
-    },
-    {
-      name: '/account/setting',
-      load: empty,
-      binding: AccountSettingBinding,
-    },
-    {
-      name: '/account/setting/delete',
-      load: empty,
-      binding: DeleteMyAccountBinding,
-    },
-    { name: '/account', load: empty },
-    { name: '/rewards', load: empty },
-    { name: '/more-menu/rewards', load: empty },
-    {
-      name: '/shop',
-      load: () => import('@/feature/shop/view/shop_screen'),
-      canOpen: whileSignedIn,
-    },
-    {
-      name: '/account/setting/change-password',
-      load: empty,
-      binding: ChangePasswordBinding,
-    },
-    { name: '/histories', load: empty },
-    { name: '/account/histories', load: empty },
-    {
-      name: '/more-menu',
+/** Each route's screen and binding, in the order of the app's table. */
+type PageEntry = Omit<PageDef, 'name'>;
+
+function pageEntries(): Record<RouteName, PageEntry> {
+  return {
+    '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
+    '/verify_your_email': { load: empty },
+    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/login': { load: () => import('@/feature/login/view/login_screen') },
+    '/vouchersScreen': { load: empty },
+    '/rewardGiftScreen': { load: empty, canOpen: notYet },
+    '/more-menu/tier-level': { load: empty },
+    '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
+    '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
+    '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
+    '/home': { load: () => import('@/feature/home/view/home_screen') },
+    '/account/badges': { load: empty },
+    '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
+    '/rewards/vouchers/detail': { load: empty, acceptsArgs: RequiredArguments.voucherDetail },
+    '/rewards/gifts/detail': { load: empty },
+    '/account/vouchers': { load: empty },
+    '/account/gifts': { load: empty },
+    '/account/gifts/detail': { load: empty },
+    '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
+    '/account/setting': { load: empty, binding: AccountSettingBinding },
+    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account': { load: empty },
+    '/rewards': { load: empty },
+    '/more-menu/rewards': { load: empty },
+    '/shop': { load: () => import('@/feature/shop/view/shop_screen'), canOpen: whileSignedIn },
+    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/histories': { load: empty },
+    '/account/histories': { load: empty },
+    '/more-menu': {
       load: () => import('@/feature/more_menu/view/more_menu_screen'),
       canOpen: whileSignedIn,
     },
-    {
-      name: '/more-menu/terms',
+    '/more-menu/terms': {
       load: () => import('@/feature/information/view/terms_and_conditions_screen'),
       binding: TermsBinding,
     },
-    {
-      name: '/more-menu/faq',
+    '/more-menu/faq': {
       load: () => import('@/feature/information/view/faq_screen'),
       binding: FaqBinding,
     },
-    {
-      name: '/more-menu/about',
+    '/more-menu/about': {
       load: () => import('@/feature/information/view/about_us_screen'),
       binding: AboutUsBinding,
     },
-    { name: '/more-menu/loyalty-program', load: empty },
-    {
-      name: '/more-menu/privacy',
+    '/more-menu/loyalty-program': { load: empty },
+    '/more-menu/privacy': {
       load: () => import('@/feature/information/view/privacy_statement_screen'),
       binding: PrivacyBinding,
     },
-    {
-      name: '/more-menu/contact',
+    '/more-menu/contact': {
       load: () => import('@/feature/information/view/contact_screen'),
       binding: ContactBinding,
     },
-    {
-      name: '/more-menu/stores',
+    '/more-menu/stores': {
       load: () => import('@/feature/store_finder/view/store_finder_screen'),
       binding: StoreFinderBinding,
     },
-    {
-      name: '/more-menu/stores/store_detail',
+    '/more-menu/stores/store_detail': {
       load: () => import('@/feature/store_finder/view/store_detail_screen'),
       acceptsArgs: RequiredArguments.storeDetail,
     },
-    {
-      name: '/no_internet_screen',
-      load: () => import('@/feature/no_internet/view/no_internet_screen'),
-    },
-    { name: '/earn_points/gamification', load: empty },
-    { name: '/earn_points/gamification/play_game', load: empty },
-    { name: '/earn_points/gamification/play_game/find_my_monkey', load: empty },
-    { name: '/account/inbox', load: inbox, binding: InboxBinding },
-    { name: '/inbox', load: inbox, binding: InboxBinding },
-    {
-      name: '/account/inbox/inbox_detail',
+    '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
+    '/earn_points/gamification': { load: empty },
+    '/earn_points/gamification/play_game': { load: empty },
+    '/earn_points/gamification/play_game/find_my_monkey': { load: empty },
+    '/account/inbox': { load: inbox, binding: InboxBinding },
+    '/inbox': { load: inbox, binding: InboxBinding },
+    '/account/inbox/inbox_detail': {
       load: () => import('@/feature/inbox/view/inbox_detail_screen'),
     },
-    {
-      name: '/forgotPassword',
-      load: empty,
-      binding: ForgotPasswordBinding,
-    },
-    { name: '/emailSent', load: empty, acceptsArgs: RequiredArguments.emailSent },
-    {
-      name: '/account/details/addFavouriteLocationScreen',
+    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
+    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/account/details/addFavouriteLocationScreen': {
       load: empty,
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    { name: '/createAnAccount', load: empty },
-    {
-      name: '/more-menu/partners',
+    '/createAnAccount': { load: empty },
+    '/more-menu/partners': {
       load: () => import('@/feature/partners/view/partners_screen'),
       binding: PartnersBinding,
     },
-    {
-      name: '/partners/partners_detail',
+    '/partners/partners_detail': {
       load: () => import('@/feature/partners/view/partners_detail_screen'),
       acceptsArgs: RequiredArguments.partnersDetail,
     },
-    { name: '/scanning', load: empty },
-    { name: '/more-menu/scanning', load: empty },
-    { name: '/scanning/scanning-permission', load: empty },
-    { name: '/scanning/enter-code-manually', load: empty, canOpen: notYet },
-  ];
+    '/scanning': { load: empty },
+    '/more-menu/scanning': { load: empty },
+    '/scanning/scanning-permission': { load: empty },
+    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
+  };
+}
+
+/** The app's 54 routes, in order. Built once; screens load on demand. */
+export function getPages(): PageDef[] {
+  pages ??= Object.entries(pageEntries()).map(([name, entry]) => ({ name, ...entry }));
   return pages;
 }

@@ -1,5 +1,5 @@
 import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import type { FileStore } from '@/platform/filesystem/file_store';
 
 export const LOG_FILE_NAME = 'shareLog.txt';
@@ -106,14 +106,12 @@ export class LogFileWriter {
   }
 
   private lastBanner(): string | undefined {
-    return PreferenceManager.isReady
-      ? PreferenceManager.getString(PrefKeys.logDate)
-      : this.bannerDate;
+    return PreferenceManager.isReady ? StoredPrefs.logDate.read(undefined) : this.bannerDate;
   }
 
   private rememberBanner(date: string): void {
     this.bannerDate = date;
-    if (PreferenceManager.isReady) void PreferenceManager.setString(PrefKeys.logDate, date);
+    if (PreferenceManager.isReady) void StoredPrefs.logDate.write(date);
   }
 
   private async write(entry: string): Promise<void> {

@@ -1,5 +1,12 @@
 // Reading route arguments without ever throwing: a map key asked of a list, or a list element
 // asked of a map, reads as absent, and each screen's default applies.
+import type {
+  CustomerRouteArgs,
+  PartnersDetailArgs,
+  RouteParams,
+  StoreDetailArgs,
+  VoucherDetailArgs,
+} from './route_params';
 
 /** The route argument "state" of the voucher detail. */
 export enum VoucherState {
@@ -48,7 +55,10 @@ export function readObject<T = unknown>(map: ArgMap, key: string): T | undefined
   return v !== null && typeof v === 'object' ? (v as T) : undefined;
 }
 
-/** What each screen reads from its route, with the defaults of the route table. */
+/**
+ * What each screen reads from its route, with the defaults of the route table. Screens read
+ * through these: a route may be opened by a link from outside with any argument at all.
+ */
 export const RouteArguments = {
   /** "/rewards" and "/more-menu/rewards". */
   rewards(args: unknown, canGoBack: boolean) {
@@ -62,11 +72,11 @@ export const RouteArguments = {
     return { allowBack: readBool(argMap(args), 'allowBack') ?? true };
   },
   /** "/rewards/vouchers/detail". */
-  voucherDetail<V = unknown>(args: unknown) {
+  voucherDetail(args: unknown) {
     const map = argMap(args);
     const state = map.state;
     return {
-      voucherModel: readObject<V>(map, 'voucherModel'),
+      voucherModel: readObject<VoucherDetailArgs['voucherModel']>(map, 'voucherModel'),
       state:
         state === VoucherState.Offer || state === VoucherState.Activated
           ? state
@@ -91,39 +101,51 @@ export const RouteArguments = {
     return { templateId: readText(argMap(args), 'templateId') };
   },
   /** "/vouchersScreen". */
-  vouchersScreen<C = unknown>(args: unknown) {
-    return { voucherCategoriesResModel: readObject<C>(argMap(args), 'voucherCategoriesResModel') };
+  vouchersScreen(args: unknown) {
+    type Category = NonNullable<RouteParams['/vouchersScreen']>['voucherCategoriesResModel'];
+    return {
+      voucherCategoriesResModel: readObject<Category>(argMap(args), 'voucherCategoriesResModel'),
+    };
   },
   /** "/rewardGiftScreen". */
-  rewardGiftScreen<C = unknown>(args: unknown) {
-    return { giftCategory: readObject<C>(argMap(args), 'giftCategory') };
+  rewardGiftScreen(args: unknown) {
+    type Category = NonNullable<RouteParams['/rewardGiftScreen']>['giftCategory'];
+    return { giftCategory: readObject<Category>(argMap(args), 'giftCategory') };
   },
   /** "/account/badges/badge_detail". */
-  badgeDetail<B = unknown>(args: unknown) {
-    return { model: readObject<B>(argMap(args), 'model') };
+  badgeDetail(args: unknown) {
+    return {
+      model: readObject<RouteParams['/account/badges/badge_detail']['model']>(
+        argMap(args),
+        'model',
+      ),
+    };
   },
   /** "/more-menu/stores/store_detail". */
-  storeDetail<D = unknown>(args: unknown) {
+  storeDetail(args: unknown) {
     const map = argMap(args);
-    return { data: readObject<D>(map, 'data'), appBarText: readText(map, 'appBarText') ?? '' };
+    return {
+      data: readObject<StoreDetailArgs['data']>(map, 'data'),
+      appBarText: readText(map, 'appBarText') ?? '',
+    };
   },
   /** "/emailSent": the whole argument is a text. */
   emailSent(args: unknown) {
     return typeof args === 'string' ? args : '';
   },
   /** "/addPhysicalCardScreen" and "/account/details/addFavouriteLocationScreen". */
-  customerRoute<C = unknown>(args: unknown) {
+  customerRoute(args: unknown) {
     const map = argMap(args);
     return {
       routeComingFrom: readText(map, 'routeComingFrom') ?? '',
-      customerModel: readObject<C>(map, 'customerModel'),
+      customerModel: readObject<CustomerRouteArgs['customerModel']>(map, 'customerModel'),
     };
   },
   /** "/partners/partners_detail". */
-  partnersDetail<C = unknown>(args: unknown) {
+  partnersDetail(args: unknown) {
     const map = argMap(args);
     return {
-      contents: readObject<C>(map, 'contents'),
+      contents: readObject<NonNullable<PartnersDetailArgs['contents']>>(map, 'contents'),
       url: readText(map, 'url') ?? '',
       name: readText(map, 'name') ?? '',
     };

@@ -1,6 +1,13 @@
 import { nav } from '@/core/framework/app_navigator';
+import type { OpenMode } from '@/core/framework/navigator';
 import type { RouteArgs } from '@/core/framework/route';
 import { devLog } from '@/core/util/log/debug_logger';
+import type { RouteName } from './route_params';
+
+/** Whether a name from outside (content, a link) is one of the route table's. */
+export function isRouteName(name: string): name is RouteName {
+  return nav.hasRoute(name);
+}
 
 /** Why a route named by content cannot open now; undefined when it can. */
 export function routeRefusal(name: string, args?: RouteArgs): string | undefined {
@@ -15,18 +22,12 @@ export function routeRefusal(name: string, args?: RouteArgs): string | undefined
  * Opens a route whose name came from content (CMS links, tabs, push messages). A name outside
  * the table, missing arguments or a missing controller are logged and the app stays where it is.
  */
-export function openNamedRoute(
-  name: string,
-  args?: RouteArgs,
-  how: 'push' | 'replace' | 'replaceAll' = 'push',
-): boolean {
+export function openNamedRoute(name: string, args?: RouteArgs, how: OpenMode = 'push'): boolean {
   const refusal = routeRefusal(name, args);
   if (refusal) {
     devLog(`${refusal} `);
     return false;
   }
-  if (how === 'push') void nav.push(name, args);
-  else if (how === 'replace') nav.replace(name, args);
-  else nav.replaceAll(name, args);
+  void nav.openByName(name, args, how);
   return true;
 }

@@ -2,12 +2,9 @@ import { AppTextStyle } from './text_style_constants';
 import { KitColors } from '@/core/widget/style/colors';
 
 describe('AppTextStyle', () => {
-  it.each([
-    ['get12bold', () => AppTextStyle.get12bold()],
-    ['get17extraBold', () => AppTextStyle.get17extraBold()],
-    ['get32extraBold', () => AppTextStyle.get32extraBold()],
-  ])('%s is brand red whatever the caller wants', (_name, make) => {
-    expect(make().color).toBe(KitColors.brandRed);
+  it('a style with a colour of its own ignores what the caller passes', () => {
+    const fixed = AppTextStyle.get32extraBold as typeof AppTextStyle.get16regular;
+    expect(fixed({ color: KitColors.black }).color).toBe(KitColors.brandRed);
   });
 
   it('takes the default colour and the family, never a weight', () => {

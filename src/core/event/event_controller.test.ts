@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserConsole, setConsoleSink } from '@/core/util/log/debug_logger';
 import { EventRequestModel, Payload } from '@/data/network/model/events/event_request_model';
 import { EventResponseModel } from '@/data/network/model/events/event_response_model';
+import { JsonModelError } from '@/data/network/model/schema/json_schema';
 import { EventsController, type EventsEnvironment } from './event_controller';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -181,6 +182,6 @@ describe('event models', () => {
     [{ event: [] }],
     [{ event: { event_payload: { Source: 1 } } }],
   ])('fails on a value of another type: %j', (json) => {
-    expect(() => EventResponseModel.fromJson(json)).toThrow(TypeError);
+    expect(() => EventResponseModel.fromJson(json)).toThrow(JsonModelError);
   });
 });

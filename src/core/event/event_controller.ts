@@ -1,8 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { AppRepoKey } from '@/data/network/service/app_repo';
 import {
   APP_USAGE_EVENT_TYPE_ID,
@@ -35,8 +34,7 @@ const OS_NAMES: Record<DevicePlatform, string> = { android: 'android', ios: 'ios
 
 export const defaultEventsEnvironment: EventsEnvironment = {
   currentRoute: () => nav.currentRoute,
-  loyaltyId: () =>
-    PreferenceManager.isReady ? (PreferenceManager.getString(PrefKeys.identifier) ?? '') : '',
+  loyaltyId: () => StoredPrefs.identifier.readIfOpen(''),
   platform: () => deviceInfo.get().platform,
   modelName: () => deviceInfo.get().model(),
   now: () => new Date(),

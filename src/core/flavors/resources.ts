@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TranslationKey } from '@/core/language/translation_table';
 import type { DimensionModel, ViewModelImagePlaceHolder } from './flavor_dimension_model';
 
 /** Screen size in logical pixels. */
@@ -44,11 +45,11 @@ export interface AppAssetsResource {
 export type AppThemingResource = Record<string, never>;
 
 export interface FlavorSpecificString {
-  readonly pointsToNextLevelKey: string;
+  readonly pointsToNextLevelKey: TranslationKey;
   readonly dateFormat: string;
-  readonly privacyPolicyUrlKey: string;
-  readonly termsUrlKey: string;
-  readonly deletePrivacyPolicyUrlKey: string;
+  readonly privacyPolicyUrlKey: TranslationKey;
+  readonly termsUrlKey: TranslationKey;
+  readonly deletePrivacyPolicyUrlKey: TranslationKey;
   readonly emailHint: string;
   readonly unnamed: string;
 }

@@ -1,4 +1,5 @@
+import type { RouteParams } from '@/core/constant/route_params';
 import { Navigator } from './navigator';
 
 /** The app's one navigator; the route table is installed at start-up. */
-export const nav = new Navigator([], '/splash');
+export const nav = new Navigator<RouteParams>([], '/splash');

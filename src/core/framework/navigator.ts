@@ -1,5 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { BindingDependencies, RouteArgs, RouteBinding, RouteDef, RouteEntry } from './route';
+import type {
+  AnyRoutes,
+  BindingDependencies,
+  RouteArgs,
+  RouteArgsOf,
+  RouteBinding,
+  RouteDef,
+  RouteEntry,
+  RouteNameOf,
+  RouteParamMap,
+} from './route';
 import { registry, type Registry } from './registry';
 
 /** Where the navigator mirrors its stack and from where back presses come (browser, device). */
@@ -23,6 +33,9 @@ export class RouteNotFoundError extends Error {
 interface StackItem extends RouteEntry {
   resolve?: (result: unknown) => void;
 }
+
+/** How a route is opened. */
+export type OpenMode = 'push' | 'replace' | 'replaceAll';
 
 /** A route entry whose binding has not run yet: its code is loading, or failed to load. */
 interface Unbound {
@@ -52,7 +65,11 @@ function loadBinding(binding: RouteBinding): Promise<BindingDependencies> {
   return pending;
 }
 
-export class Navigator {
+/**
+ * The route stack. `P` maps the table's route names to their arguments, so `push` of a known
+ * name takes exactly its argument type; names known only at run time go through `openByName`.
+ */
+export class Navigator<P extends RouteParamMap = AnyRoutes> {
   stack: StackItem[] = [];
   private readonly routes = new Map<string, RouteDef>();
   private readonly backHooks = new Map<number, BackHook[]>();
@@ -65,20 +82,22 @@ export class Navigator {
 
   constructor(
     routes: RouteDef[] = [],
-    readonly startRoute = '/splash',
+    readonly startRoute: NoInfer<RouteNameOf<P>> = '/splash' as RouteNameOf<P>,
     private readonly reg: Registry = registry,
   ) {
     for (const r of routes) this.routes.set(r.name, r);
-    makeObservable<Navigator, 'pushItem' | 'removeFrom'>(this, {
-      stack: observable.shallow,
-      push: action,
-      back: action,
-      replace: action,
-      replaceAll: action,
-      popUntil: action,
-      pushItem: action,
-      removeFrom: action,
-    });
+    makeObservable<Navigator<P>, 'pushItem' | 'removeFrom' | 'replaceNamed' | 'replaceAllNamed'>(
+      this,
+      {
+        stack: observable.shallow,
+        back: action,
+        replaceNamed: action,
+        replaceAllNamed: action,
+        popUntil: action,
+        pushItem: action,
+        removeFrom: action,
+      },
+    );
   }
 
   /** Drops the stack (releasing every entry) and the route table; for tests. */
@@ -126,10 +145,28 @@ export class Navigator {
   }
 
   /** Opens a route on top; resolves with what `back(result)` passes (undefined otherwise). */
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  push<N extends RouteNameOf<P>, T = unknown>(
+    name: N,
+    ...[args]: RouteArgsOf<P, N>
+  ): Promise<T | undefined> {
+    return this.pushNamed(name, args) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens a route whose name is known only at run time (a link from content, a route of the
+   * test builds); its `acceptsArgs` guards what it is given. The app's own code uses `push`.
+   */
+  openByName(name: string, args: RouteArgs, how: OpenMode = 'push'): Promise<unknown> {
+    if (how === 'push') return this.pushNamed(name, args);
+    if (how === 'replace') this.replaceNamed(name, args);
+    else this.replaceAllNamed(name, args);
+    return Promise.resolve(undefined);
+  }
+
+  private pushNamed(name: string, args: RouteArgs): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
       const item = this.makeItem(name, args);
-      item.resolve = resolve as (r: unknown) => void;
+      item.resolve = resolve;
       this.pushItem(item);
     });
   }
@@ -143,7 +180,11 @@ export class Navigator {
   }
 
   /** Replaces the top route (its pending push resolves with undefined). */
-  replace(name: string, args?: RouteArgs): void {
+  replace<N extends RouteNameOf<P>>(name: N, ...[args]: RouteArgsOf<P, N>): void {
+    this.replaceNamed(name, args);
+  }
+
+  private replaceNamed(name: string, args: RouteArgs): void {
     const item = this.makeItem(name, args);
     const index = Math.max(0, this.stack.length - 1);
     this.removeFrom(index, undefined);
@@ -151,7 +192,11 @@ export class Navigator {
   }
 
   /** Replaces a given entry wherever it lies in the stack, keeping what is above it. */
-  replaceEntry(entryId: number, name: string, args?: RouteArgs): boolean {
+  replaceEntry<N extends RouteNameOf<P>>(
+    entryId: number,
+    name: N,
+    ...[args]: RouteArgsOf<P, N>
+  ): boolean {
     const index = this.stack.findIndex((e) => e.id === entryId);
     if (index < 0) return false;
     const item = this.makeItem(name, args);
@@ -164,14 +209,18 @@ export class Navigator {
   }
 
   /** Clears the stack and opens one route. */
-  replaceAll(name: string, args?: RouteArgs): void {
+  replaceAll<N extends RouteNameOf<P>>(name: N, ...[args]: RouteArgsOf<P, N>): void {
+    this.replaceAllNamed(name, args);
+  }
+
+  private replaceAllNamed(name: string, args: RouteArgs): void {
     const item = this.makeItem(name, args);
     this.removeFrom(0, undefined);
     this.pushItem(item);
   }
 
   /** Closes routes until `name` is on top; does nothing when `name` is not in the stack. */
-  popUntil(name: string): boolean {
+  popUntil(name: RouteNameOf<P>): boolean {
     const index = this.stack.map((e) => e.name).lastIndexOf(name);
     if (index < 0) return false;
     if (index === this.stack.length - 1) return true;

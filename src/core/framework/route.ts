@@ -3,6 +3,19 @@ import type { ComponentType } from 'react';
 /** Arguments of a route: one value, as a rule a map from text keys to values. */
 export type RouteArgs = unknown;
 
+/** A route table's names and what each takes (`undefined`: nothing). */
+export type RouteParamMap = object;
+
+/** Any name and any argument: a navigator for a table it does not know. */
+export type AnyRoutes = Record<string, RouteArgs>;
+
+export type RouteNameOf<P extends RouteParamMap> = keyof P & string;
+
+/** The arguments of `name` as a parameter list: optional where the route can do without. */
+export type RouteArgsOf<P extends RouteParamMap, N extends keyof P> = undefined extends P[N]
+  ? [args?: P[N]]
+  : [args: P[N]];
+
 export interface ScreenProps {
   args: RouteArgs;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonModelError } from '@/data/network/model/schema/json_schema';
 import { Internalization } from './internalization_model';
 
 describe('Internalization', () => {
@@ -25,7 +26,7 @@ describe('Internalization', () => {
   it.each([[{ id: '2' }], [{ code: 5 }], [{ isDefault: 'true' }]])(
     'fails on a value of another type: %j',
     (json) => {
-      expect(() => Internalization.fromJson(json)).toThrow(TypeError);
+      expect(() => Internalization.fromJson(json)).toThrow(JsonModelError);
     },
   );
 });

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_store';
-import { applyLanguage, chooseTableName, ensureTableFor, tr } from './translation_lookup';
+import {
+  applyLanguage,
+  chooseTableName,
+  ensureTableFor,
+  tr,
+  trDynamic,
+} from './translation_lookup';
+import type { CompleteTable, TranslationKey } from './translation_table';
 import { LocalizationServiceForBrookmere } from './translations/brookmere/localization_service_brookmere';
 import { en } from './translations/brookmere/en';
 import { nlBE } from './translations/brookmere/nl_be';
@@ -35,7 +42,7 @@ describe('translation lookup', () => {
     ['fr-BE', 'create_account_company_name', 'Nom de l’entreprise'],
   ])('%s: %s gives %j', async (code, key, text) => {
     await applyLanguage(code);
-    expect(tr(key)).toBe(text);
+    expect(trDynamic(key)).toBe(text);
   });
 
   it('before any switch uses the stored code, else English', async () => {
@@ -43,6 +50,12 @@ describe('translation lookup', () => {
     await openPrefs({ languageCode: 'fr-BE' });
     await ensureTableFor('fr-BE');
     expect(tr('try_again')).toBe('Réessayer');
+  });
+
+  it('takes only keys of the tables, unless asked for a key known at run time', () => {
+    // @ts-expect-error a misspelt key does not compile
+    expect(tr('try_agian')).toBe('try_agian');
+    expect(trDynamic('try_agian')).toBe('try_agian');
   });
 
   it('chooses a table by exact name first, then by the part before "_"', () => {
@@ -56,8 +69,10 @@ describe('translation lookup', () => {
 describe('translation tables', () => {
   const tables = { en, 'nl-BE': nlBE, 'fr-BE': frBE };
 
+  const keysOf = (table: object) => Object.keys(table) as TranslationKey[];
+
   it('all three hold the same keys, the spelled-out odd ones included', () => {
-    const keys = Object.keys(en).sort();
+    const keys = keysOf(en).sort();
     expect(keys).toHaveLength(338);
     expect(Object.keys(nlBE).sort()).toEqual(keys);
     expect(Object.keys(frBE).sort()).toEqual(keys);
@@ -75,6 +90,12 @@ describe('translation tables', () => {
     }
   });
 
+  it('a Dutch or French table lacking a key of the English one does not compile', () => {
+    // @ts-expect-error every other key is missing
+    const partial: CompleteTable = { try_again: 'Probeer opnieuw' };
+    expect(Object.keys(partial)).toEqual(['try_again']);
+  });
+
   it.each(Object.entries(tables))(
     '%s: "no_data_available" repeats "no_data_available_text"',
     (_name, table) => {
@@ -83,7 +104,7 @@ describe('translation tables', () => {
   );
 
   it('gives the document addresses only in Dutch and French', () => {
-    for (const key of ['privacy_policy_url', 't_and_c_url', 'delete_privacy_policy_url']) {
+    for (const key of ['privacy_policy_url', 't_and_c_url', 'delete_privacy_policy_url'] as const) {
       expect(en[key]).toBe('');
       expect(nlBE[key]).toMatch(/^https:\/\//);
       expect(frBE[key]).toMatch(/^https:\/\//);
@@ -91,9 +112,7 @@ describe('translation tables', () => {
   });
 
   it('translates every text that is not a name or an address', () => {
-    const same = Object.keys(en).filter(
-      (k) => en[k] !== '' && en[k] === nlBE[k] && en[k] === frBE[k],
-    );
+    const same = keysOf(en).filter((k) => en[k] !== '' && en[k] === nlBE[k] && en[k] === frBE[k]);
     // Words that read the same in all three languages.
     expect(same.sort()).toEqual(
       [
@@ -107,7 +126,7 @@ describe('translation tables', () => {
   });
 
   it('keeps the "@points" placeholders in every language', () => {
-    for (const key of Object.keys(en).filter((k) => en[k].includes('@points'))) {
+    for (const key of keysOf(en).filter((k) => en[k].includes('@points'))) {
       const marks = en[key].match(/@points\w*/g);
       expect(nlBE[key].match(/@points\w*/g), key).toEqual(marks);
       expect(frBE[key].match(/@points\w*/g), key).toEqual(marks);

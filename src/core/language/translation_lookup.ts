@@ -1,7 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
-import type { Translations } from './translation_table';
+import { StoredPrefs } from '@/data/local/stored_prefs';
+import type { TranslationKey, Translations } from './translation_table';
 import { LocalizationServiceForBrookmere } from './translations/brookmere/localization_service_brookmere';
 
 /** Only "_" separates a table name's language from the rest; "nl-BE" is one whole code. */
@@ -39,8 +38,7 @@ export function currentTranslations(): Translations {
 /** The code the lookup uses: the applied one, else the stored one, else "en". */
 export function currentLanguageCode(): string {
   if (state.applied !== undefined) return state.applied;
-  if (!PreferenceManager.isReady) return 'en';
-  return PreferenceManager.getString(PrefKeys.languageCode) ?? 'en';
+  return StoredPrefs.languageCode.readIfOpen('en');
 }
 
 /**
@@ -66,7 +64,15 @@ export async function ensureTableFor(code: string): Promise<void> {
  * The text of `key` in the current language; the key itself when no table matches the code
  * or the table has no such key. An empty text stays empty.
  */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
+  return trDynamic(key);
+}
+
+/**
+ * `tr` for a key known only at run time (a text the CMS or a failure carries, a key made from
+ * a value): whatever is no key of the tables shows as it stands.
+ */
+export function trDynamic(key: string): string {
   void state.tablesVersion;
   const name = chooseTableName(translations.tableNames, currentLanguageCode());
   const table = name === undefined ? undefined : translations.table(name);

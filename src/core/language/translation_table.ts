@@ -1,5 +1,12 @@
+import type { TranslationKey } from './translations/brookmere/en';
+
+export type { TranslationKey };
+
 /** One language's texts, key to text. */
 export type TranslationTable = Readonly<Record<string, string>>;
+
+/** A table with a text for every key of the English one, and no other key. */
+export type CompleteTable = Readonly<Record<TranslationKey, string>>;
 
 /** The flavour's translation tables by table name ("en", "en_US", "nl-BE", "fr-BE"). */
 export interface Translations {

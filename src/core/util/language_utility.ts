@@ -1,5 +1,4 @@
-import { PreferenceManager } from '@/data/local/shared_prefs';
-import { PrefKeys } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { deviceInfo } from '@/platform/device';
 import { stringHasValue } from './list_utility';
 
@@ -14,7 +13,7 @@ const RETIRED_REGIONS: Readonly<Record<string, string>> = {
 };
 
 function storedLanguage(): string | undefined {
-  return PreferenceManager.isReady ? PreferenceManager.getString(PrefKeys.languageCode) : undefined;
+  return StoredPrefs.languageCode.readIfOpen(undefined);
 }
 
 /** The device locale's country ("BE" of "nl-BE"), with retired regions replaced; may be empty. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensureTableFor } from '@/core/language/translation_lookup';
 import { en } from '@/core/language/translations/brookmere/en';
+import type { TranslationKey } from '@/core/language/translation_table';
 import { nlBE } from '@/core/language/translations/brookmere/nl_be';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { quietLogs } from './testing/quiet';
@@ -22,7 +23,12 @@ function mmddyyyy(d: Date): string {
 // The clock stands on 15 June 2024, local time.
 const TODAY = new Date(2024, 5, 15, 12);
 
-type Row = [name: string, validator: FieldValidator, text: string | null, key: string | null];
+type Row = [
+  name: string,
+  validator: FieldValidator,
+  text: string | null,
+  key: TranslationKey | null,
+];
 
 const ROWS: Row[] = [
   ['empty: text', Validator.validateEmpty, 'a', null],

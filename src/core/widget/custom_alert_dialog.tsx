@@ -3,10 +3,10 @@ import { TextView } from './text_view';
 import { tr } from '@/core/language/translation_lookup';
 import { KitColors } from './style/colors';
 import { FontFamilies } from './style/text_style';
-import type { AlertDialogSpec } from './dialogs/dialog_store';
+import type { AlertDialogRequest } from './dialogs/dialog_store';
 
-/** What the alert dialog's spec holds. */
-export type CustomAlertDialogProps = Omit<AlertDialogSpec, 'kind'>;
+/** What an alert dialog request holds. */
+export type CustomAlertDialogProps = Omit<AlertDialogRequest, 'kind'>;
 
 /** The body of the app's confirmation dialog; its buttons only run their actions. */
 export function CustomAlertDialog({

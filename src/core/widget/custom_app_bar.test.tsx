@@ -5,8 +5,10 @@ import { customAppBar } from './custom_app_bar';
 const Empty = () => null;
 
 beforeEach(() => {
-  nav.setRoutes(['/a', '/b'].map((name) => ({ name, load: async () => ({ default: Empty }) })));
-  act(() => nav.replaceAll('/a'));
+  nav.setRoutes(
+    ['/login', '/home'].map((name) => ({ name, load: async () => ({ default: Empty }) })),
+  );
+  act(() => nav.replaceAll('/login'));
 });
 
 describe('customAppBar', () => {
@@ -17,16 +19,16 @@ describe('customAppBar', () => {
   });
 
   it('goes back one route with its arrow, or runs only the given action', () => {
-    act(() => void nav.push('/b'));
+    act(() => void nav.push('/home'));
     const { rerender } = render(<>{customAppBar('x')}</>);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.currentRoute).toBe('/a');
-    act(() => void nav.push('/b'));
+    expect(nav.currentRoute).toBe('/login');
+    act(() => void nav.push('/home'));
     const onBackPressed = vi.fn();
     rerender(<>{customAppBar('x', { onBackPressed })}</>);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
-    expect(nav.currentRoute).toBe('/b');
+    expect(nav.currentRoute).toBe('/home');
   });
 
   it.each([
@@ -34,7 +36,7 @@ describe('customAppBar', () => {
     ['null', 'key'],
     ['back_arrow', 'back_arrow'],
   ])('keyName %j gives the arrow the key %j', (keyName, key) => {
-    act(() => void nav.push('/b'));
+    act(() => void nav.push('/home'));
     render(<>{customAppBar('x', { keyName })}</>);
     expect(screen.getByRole('button', { name: 'Back' })).toHaveAttribute('data-key', key);
   });

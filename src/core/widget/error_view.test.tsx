@@ -1,38 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ServiceFailure } from '@/core/failure/service_failure';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
+import { registry } from '@/core/framework/registry';
+import { applyLanguage } from '@/core/language/translation_lookup';
 import { ErrorView } from './error_view';
 import { Loader } from '@/core/constant/loader';
 import { quietLogs } from '@/core/util/testing/quiet';
 
-const language = vi.hoisted(() => ({ code: 'en' }));
-vi.mock('@/core/language/translation_lookup', async (original) => ({
-  ...(await original<typeof import('@/core/language/translation_lookup')>()),
-  tr: (key: string) =>
-    key === 'no_internet_connection_text'
-      ? language.code === 'fr-BE'
-        ? 'Pas de connexion Internet'
-        : 'No Internet'
-      : key,
-}));
-
 beforeEach(() => {
   quietLogs();
+  // The retry pages members see: the flavour's own.
+  registry.put(AppConfigKey, brookmereAppConfig());
 });
 const serverError = new ServiceFailure('server', 'Internal Server Error', 500);
 
 describe('ErrorView', () => {
-  it('offers a retry on the server-error page, once per tap', () => {
+  it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
     render(<ErrorView failure={serverError} onRetry={onRetry} />);
-    expect(screen.getByText('INTERNAL_SERVER_ERROR')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Try_again' }));
+    expect(await screen.findByTestId('server-error-page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
-  it('the same page without a retry action does nothing on a tap', () => {
+  it('the same page without a retry action does nothing on a tap', async () => {
     render(<ErrorView failure={serverError} />);
-    expect(() => fireEvent.click(screen.getByRole('button', { name: 'Try_again' }))).not.toThrow();
+    const button = await screen.findByRole('button', { name: 'Try again' });
+    expect(() => fireEvent.click(button)).not.toThrow();
   });
 
   it.each([
@@ -41,14 +37,14 @@ describe('ErrorView', () => {
     ['a text of its own', 'en', false, 'No Internet'],
     ['a refusal', 'en', false, new ServiceFailure('refused', 'Code expired', 400)],
     ['a time-out', 'en', false, new ServiceFailure('timeout', 'Something went wrong', -1)],
-  ])('%s in %s shows the no-internet page: %s', (_name, code, page, failure) => {
-    language.code = code;
+  ])('%s in %s shows the no-internet page: %s', async (_name, code, page, failure) => {
+    await applyLanguage(code);
     render(<ErrorView failure={failure} />);
-    expect(screen.queryByRole('button') !== null).toBe(page);
     // The page speaks the language shown now, whatever language the failure was made in.
-    const heading = code === 'fr-BE' ? 'WHOOPS PAS DE CONNEXION INTERNET' : 'WHOOPS NO INTERNET';
-    if (page) expect(screen.getByText(heading)).toBeInTheDocument();
+    const heading = code === 'fr-BE' ? 'OUPS! PAS DE CONNEXION INTERNET' : 'WHOOPS! NO INTERNET';
+    if (page) expect(await screen.findByText(heading)).toBeInTheDocument();
     else expect(screen.getByText(String(failure))).toBeInTheDocument();
+    expect(screen.queryByRole('button') !== null).toBe(page);
   });
 
   it('an empty message shows the picture with no text line', () => {

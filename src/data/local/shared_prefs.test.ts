@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '@/platform/preferences/memory_key_value_sto
 import { PreferenceManager, PreferencesNotReadyError } from './shared_prefs';
 import { CacheKeys, PrefKeys } from './pref_keys';
 import { hashPassword, verifyPassword } from './password_hash';
+import { StoredPrefs } from './stored_prefs';
 
 let plain: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
@@ -143,5 +144,25 @@ describe('password hash', () => {
   ])('%s', async (_n, attempt, mangle, expected) => {
     const stored = mangle(await hashPassword('pw', 1000));
     await expect(verifyPassword(attempt, stored)).resolves.toBe(expected);
+  });
+});
+
+describe('StoredPrefs', () => {
+  it("reads what is stored, else the reader's own default; before the store opens only readIfOpen answers", async () => {
+    expect(() => StoredPrefs.languageCode.read('en')).toThrow(PreferencesNotReadyError);
+    expect(StoredPrefs.languageCode.readIfOpen('en')).toBe('en');
+    await init({ languageCode: 'fr-BE', isSkippedFavouriteLocation: 'true' });
+    expect([StoredPrefs.languageCode.read('en'), StoredPrefs.languageCode.readIfOpen('')]).toEqual([
+      'fr-BE',
+      'fr-BE',
+    ]);
+    expect([StoredPrefs.loginId.read(''), StoredPrefs.loginId.read(undefined)]).toEqual([
+      '',
+      undefined,
+    ]);
+    expect(StoredPrefs.isSkippedFavouriteLocation.read()).toBe(true);
+    expect(StoredPrefs.isSkippedAddPhysicalCard.read()).toBe(false);
+    await StoredPrefs.token.write('t1');
+    expect(await secure.readAll()).toEqual({ token: 't1' });
   });
 });

@@ -14,10 +14,10 @@ export class EchoModel {
 export default function LabScreen() {
   const [result, setResult] = useState('none');
   const open = async () => {
-    const answer = await nav.push<string>('/__test/echo', {
+    const answer = await nav.openByName('/__test/echo', {
       model: new EchoModel('m1', ['a', 'b']),
     });
-    setResult(answer ?? 'undefined');
+    setResult(typeof answer === 'string' ? answer : 'undefined');
   };
   return (
     <ion-content class="ion-padding">

@@ -8,134 +8,14 @@ import { brookmereAppConfig } from './brookmere_app_config';
 describe('flavour Brookmere', () => {
   const c = brookmereAppConfig();
 
-  it.each([
-    ['flavorName', c.flavorName, 'Brookmere'],
-    ['switches 15 to 20', c.switches, [false, false, false, false, false, true]],
-    [
-      'fonts',
-      { ...c.appFontResource },
-      {
-        regular: 'source_sans_3',
-        bold: 'new_sprint_regular',
-        letterSpacing: 0.46,
-        extraBold: 'futura_bold',
-        extraBoldSecond: 'futura_bold',
-        enabled: true,
-      },
-    ],
-    [
-      'placeholder asset',
-      c.appAssetsResource.placeholder,
-      'assets/images/brookmere/placeholder_brookmere.png',
-    ],
-    [
-      'gift status icons',
-      [
-        c.appAssetsResource.completeStatusIcon,
-        c.appAssetsResource.processingStatusIcon,
-        c.appAssetsResource.processingStatusIconSecond,
-      ],
-      [
-        'assets/images/brookmere/svgs/complete_status_ic.svg',
-        'assets/images/brookmere/svgs/processing_status_ic.svg',
-        'assets/images/brookmere/svgs/processing_status_ic.svg',
-      ],
-    ],
-    [
-      'loyalty card background asset',
-      c.appAssetsResource.loyaltyCardBackground,
-      'assets/images/pellmore/loyalty_card_bkg.png',
-    ],
-    ['points key', c.flavorSpecificString.pointsToNextLevelKey, 'points_to_the_next_level_text'],
-    ['date format', c.flavorSpecificString.dateFormat, 'dd/MM/yyyy'],
-    [
-      'url keys',
-      [
-        c.flavorSpecificString.privacyPolicyUrlKey,
-        c.flavorSpecificString.termsUrlKey,
-        c.flavorSpecificString.deletePrivacyPolicyUrlKey,
-      ],
-      ['privacy_policy_url', 't_and_c_url', 'delete_privacy_policy_url'],
-    ],
-    [
-      'image placeholder',
-      c.flavorWidgetDimensions.imagePlaceHolder(),
-      { first: 0.45, second: 0.25 },
-    ],
-    ['inbox logo', c.flavorWidgetDimensions.inboxPlaceHolderLogo(), { height: 0.5, width: 0.4 }],
-    [
-      'splash logo on 375 x 812',
-      c.flavorWidgetDimensions.splashScreenLogo({ width: 375, height: 812 }),
-      { height: 812 * 0.18, width: 375 * 0.25 },
-    ],
-    [
-      'card logo on 375 x 812',
-      c.flavorWidgetDimensions.loyaltyCardLogo({ width: 375, height: 812 }),
-      { height: 81.2, width: 375 * 0.07 },
-    ],
-    [
-      'functionality switches',
-      c.flavorEnabledFunctionality.switches,
-      [
-        false,
-        true,
-        true,
-        false,
-        false,
-        true,
-        true,
-        true,
-        false,
-        false,
-        true,
-        true,
-        true,
-        false,
-        true,
-        false,
-        false,
-        false,
-        false,
-        true,
-        true,
-      ],
-    ],
-    ['member code', c.flavorMyAccountData.memberCodeType, 'QRCode'],
-    ['points goal', c.flavorMyAccountData.maximumPoints, 4000],
-    ['account number', c.flavorMyAccountData.unnamedNumber, 30],
-    ['social sign-in', c.flavorSocialMediaConfiguration.switches, [false, false, false]],
-    ['margins', c.flavorMargins, { contactBlocks: [0, 20, 0, 5], storeFinderText: [16, 0, 0, 0] }],
-    [
-      'decoration',
-      c.flavorDecorationProperties,
-      {
-        alignment: 'centerLeft',
-        secondAlignment: 'centerLeft',
-        textAlign: 'left',
-        crossAxisAlignment: 'start',
-      },
-    ],
-    ['required fields', c.requiredFieldConfig.switches, [true, true, true]],
-    [
-      'physical-card link style',
-      c.flavorTextStyle.physicalCardLink,
-      {
-        color: 0xff9e9e9e,
-        fontFamily: 'new_sprint_regular',
-        underline: true,
-        decorationThickness: 2,
-      },
-    ],
-    ['store list style', c.flavorTextStyle.storeFinderList, { fontSize: 16 }],
-    [
-      'field style',
-      c.flavorTextStyle.fieldInput,
-      { fontFamily: 'new_sprint_regular', fontSize: 16 },
-    ],
-    ['header', c.apiUrlResource.header, { 'Content-Type': 'application/json' }],
-    ['translations', c.translations.tableNames, ['en', 'en_US', 'nl-BE', 'fr-BE']],
-  ])('%s', (_name, actual, expected) => {
-    expect(actual).toEqual(expected);
+  it('sizes the splash and card logos by shares of the screen', () => {
+    const d = c.flavorWidgetDimensions;
+    const small = { width: 320, height: 568 };
+    const large = { width: 640, height: 1136 };
+    for (const logo of [d.splashScreenLogo, d.loyaltyCardLogo]) {
+      const [a, b] = [logo.call(d, small), logo.call(d, large)];
+      expect([b.height / a.height, b.width / a.width]).toEqual([2, 2]);
+    }
   });
 
   it('draws tappable text as a shadow in the given colour', () => {

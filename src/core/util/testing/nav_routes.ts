@@ -10,7 +10,7 @@ export function useRoutes(names: readonly string[], start = '/main'): void {
       load: async () => ({ default: Empty }),
     })),
   );
-  nav.replaceAll(start);
+  void nav.openByName(start, undefined, 'replaceAll');
 }
 
 export function stackNames(): string[] {

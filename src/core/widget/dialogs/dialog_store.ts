@@ -3,12 +3,12 @@ import type { DismissRules } from '../ionic/overlay_stack';
 
 export type DialogAction = () => void;
 
-export interface ErrorDialogSpec {
+export interface ErrorDialogRequest {
   kind: 'error';
   message: string;
 }
 
-export interface ButtonsDialogSpec {
+export interface ButtonsDialogRequest {
   kind: 'errorButtons' | 'successButtons';
   title?: string | null;
   message?: string | null;
@@ -19,12 +19,12 @@ export interface ButtonsDialogSpec {
   onClose?: DialogAction;
 }
 
-export interface DeleteDialogSpec {
+export interface DeleteDialogRequest {
   kind: 'delete';
   onDelete: DialogAction;
 }
 
-export interface AlertDialogSpec {
+export interface AlertDialogRequest {
   kind: 'alert';
   title: string;
   description?: string | null;
@@ -35,10 +35,11 @@ export interface AlertDialogSpec {
   secondButtonClick?: DialogAction | null;
 }
 
-export type DialogSpec = ErrorDialogSpec | ButtonsDialogSpec | DeleteDialogSpec | AlertDialogSpec;
+export type DialogRequest =
+  ErrorDialogRequest | ButtonsDialogRequest | DeleteDialogRequest | AlertDialogRequest;
 
 /** How each dialog may be closed besides its own buttons. */
-export const DIALOG_RULES: Record<DialogSpec['kind'], DismissRules> = {
+export const DIALOG_RULES: Record<DialogRequest['kind'], DismissRules> = {
   // Only its "Ok" closes it.
   error: { back: false, backdrop: false, escape: false },
   errorButtons: { back: true, backdrop: false, escape: true },
@@ -49,7 +50,7 @@ export const DIALOG_RULES: Record<DialogSpec['kind'], DismissRules> = {
 
 export interface DialogEntry {
   id: number;
-  spec: DialogSpec;
+  request: DialogRequest;
   open: boolean;
   resolve: () => void;
 }
@@ -70,10 +71,10 @@ export class DialogStore {
     });
   }
 
-  open(spec: DialogSpec): { id: number; closed: Promise<void> } {
+  open(request: DialogRequest): { id: number; closed: Promise<void> } {
     let resolve!: () => void;
     const closed = new Promise<void>((r) => (resolve = r));
-    const entry: DialogEntry = { id: this.nextId++, spec, open: true, resolve };
+    const entry: DialogEntry = { id: this.nextId++, request, open: true, resolve };
     this.entries.push(entry);
     return { id: entry.id, closed };
   }

@@ -13,11 +13,11 @@ import { CloseCross, DeleteUser, ErrorSymbol, SuccessCircle } from './dialog_ico
 import {
   DIALOG_RULES,
   dialogs,
-  type ButtonsDialogSpec,
-  type DeleteDialogSpec,
+  type ButtonsDialogRequest,
+  type DeleteDialogRequest,
   type DialogEntry,
-  type DialogSpec,
-  type ErrorDialogSpec,
+  type DialogRequest,
+  type ErrorDialogRequest,
 } from './dialog_store';
 import './dialogs.css';
 
@@ -31,12 +31,12 @@ function CloseBadge({ onTap }: { onTap?: () => void }) {
   );
 }
 
-function MessageDialog({ spec, id }: { spec: ErrorDialogSpec; id: number }) {
+function MessageDialog({ request, id }: { request: ErrorDialogRequest; id: number }) {
   return (
     <div className="kit-dialog-card" style={{ padding: '22px 24px 10px' }}>
       <TextView text="Message" style={AppTextStyle.get20Bold()} margin={{ bottom: 14 }} />
       <TextView
-        text={spec.message}
+        text={request.message}
         fontSize={18}
         textAlign="center"
         maxLines={4}
@@ -56,13 +56,13 @@ function MessageDialog({ spec, id }: { spec: ErrorDialogSpec; id: number }) {
   );
 }
 
-function ButtonsDialog({ spec }: { spec: ButtonsDialogSpec }) {
-  const error = spec.kind === 'errorButtons';
+function ButtonsDialog({ request }: { request: ButtonsDialogRequest }) {
+  const error = request.kind === 'errorButtons';
   const accent = error ? KitColors.brandRed : SUCCESS_GREEN;
   const headline = error ? KitColors.darkRed : SUCCESS_GREEN;
   return (
     <div className="kit-dialog-card kit-dialog-card--panel">
-      <CloseBadge onTap={spec.onClose} />
+      <CloseBadge onTap={request.onClose} />
       <div className="kit-dialog-panel" style={{ background: cssColor(withOpacity(accent, 0.1)) }}>
         {error ? <ErrorSymbol /> : <SuccessCircle />}
         <TextView
@@ -75,14 +75,14 @@ function ButtonsDialog({ spec }: { spec: ButtonsDialogSpec }) {
       <div style={{ padding: '18px 20px 20px', textAlign: 'center' }}>
         {error ? (
           <TextView
-            text={spec.title}
+            text={request.title}
             style={AppTextStyle.get20Bold({ color: KitColors.darkRed })}
             textAlign="center"
             margin={{ bottom: 8 }}
           />
         ) : null}
         <TextView
-          text={spec.message}
+          text={request.message}
           style={AppTextStyle.get16regular()}
           textAlign="center"
           maxLines={3}
@@ -90,13 +90,13 @@ function ButtonsDialog({ spec }: { spec: ButtonsDialogSpec }) {
           margin={{ bottom: 18 }}
         />
         <AppOutlinedButton
-          text={spec.outlinedLabel}
+          text={request.outlinedLabel}
           width="100%"
-          onPressed={() => spec.onOutlined?.()}
+          onPressed={() => request.onOutlined?.()}
         />
         <AppButton
-          text={spec.filledLabel}
-          onPressed={() => spec.onFilled?.()}
+          text={request.filledLabel}
+          onPressed={() => request.onFilled?.()}
           margin={{ top: 12 }}
         />
       </div>
@@ -105,10 +105,10 @@ function ButtonsDialog({ spec }: { spec: ButtonsDialogSpec }) {
 }
 
 const DeleteDialog = observer(function DeleteDialog({
-  spec,
+  request,
   id,
 }: {
-  spec: DeleteDialogSpec;
+  request: DeleteDialogRequest;
   id: number;
 }) {
   return (
@@ -152,7 +152,7 @@ const DeleteDialog = observer(function DeleteDialog({
         <AppButton
           text={tr('delete_my_account__dialog_cta_button_text')}
           buttonColor={KitColors.darkRed}
-          onPressed={spec.onDelete}
+          onPressed={request.onDelete}
           margin={{ top: 12 }}
         />
       </div>
@@ -160,22 +160,22 @@ const DeleteDialog = observer(function DeleteDialog({
   );
 });
 
-function Body({ spec, id }: { spec: DialogSpec; id: number }) {
-  switch (spec.kind) {
+function Body({ request, id }: { request: DialogRequest; id: number }) {
+  switch (request.kind) {
     case 'error':
-      return <MessageDialog spec={spec} id={id} />;
+      return <MessageDialog request={request} id={id} />;
     case 'errorButtons':
     case 'successButtons':
-      return <ButtonsDialog spec={spec} />;
+      return <ButtonsDialog request={request} />;
     case 'delete':
-      return <DeleteDialog spec={spec} id={id} />;
+      return <DeleteDialog request={request} id={id} />;
     case 'alert':
-      return <CustomAlertDialog {...spec} />;
+      return <CustomAlertDialog {...request} />;
   }
 }
 
 const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntry }) {
-  const { spec, id, open } = entry;
+  const { request, id, open } = entry;
   const onDismiss = (role: DismissRole) => {
     // Back and Escape ask us to close; any other role means Ionic has closed it already.
     if (role === 'back' || role === 'escape') dialogs.close(id);
@@ -184,13 +184,13 @@ const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntr
   return (
     <Modal
       isOpen={open}
-      rules={DIALOG_RULES[spec.kind]}
+      rules={DIALOG_RULES[request.kind]}
       onDismiss={onDismiss}
-      className={`kit-dialog kit-dialog--${spec.kind}`}
-      label={spec.kind === 'alert' ? spec.title : undefined}
+      className={`kit-dialog kit-dialog--${request.kind}`}
+      label={request.kind === 'alert' ? request.title : undefined}
     >
       <div className="kit-dialog-shell">
-        <Body spec={spec} id={id} />
+        <Body request={request} id={id} />
       </div>
     </Modal>
   );

@@ -23,8 +23,8 @@ const Empty = () => null;
 
 beforeEach(() => {
   quietLogs();
-  nav.setRoutes([{ name: '/a', load: async () => ({ default: Empty }) }]);
-  nav.replaceAll('/a');
+  nav.setRoutes([{ name: '/main', load: async () => ({ default: Empty }) }]);
+  nav.replaceAll('/main');
 });
 
 afterEach(() => {
@@ -93,7 +93,7 @@ describe('dialog dismiss rules', () => {
       expect(openModal() !== null).toBe(!back);
     }
     // The route under the dialog stays.
-    expect(nav.currentRoute).toBe('/a');
+    expect(nav.currentRoute).toBe('/main');
   });
 });
 

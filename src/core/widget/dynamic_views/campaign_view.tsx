@@ -1,34 +1,6 @@
-import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage } from '../network_cache_image';
-import { TextView } from '../text_view';
-import { KitColors, cssColor } from '../style/colors';
 import { hasText } from './content_values';
 import { flavorWidgets } from '@/core/flavors/app_config';
-
-/** The grey panel under a campaign picture: its title and up to three lines of text. */
-export function TextBanner({ text, title }: { text: string; title: string }) {
-  return (
-    <div style={{ background: cssColor(KitColors.panelGrey), padding: '18px 24px', minHeight: 18 }}>
-      {title !== '' ? (
-        <TextView
-          text={title}
-          style={AppTextStyle.get24bold()}
-          textAlign="start"
-          margin={{ bottom: 8 }}
-        />
-      ) : null}
-      {hasText(text) ? (
-        <TextView
-          text={text}
-          style={AppTextStyle.get16regular({ color: KitColors.midGrey })}
-          textAlign="center"
-          maxLines={3}
-          overflow="ellipsis"
-        />
-      ) : null}
-    </div>
-  );
-}
 
 export interface CampaignViewProps {
   imageUrl: string;
@@ -46,7 +18,8 @@ export function CampaignView({ imageUrl, title, text, link, onTap }: CampaignVie
       {imageUrl !== '' ? (
         <NetworkCacheImage url={imageUrl} width="100%" fit="fill" onTap={onTap} alt={title} />
       ) : null}
-      {flavorWidgets()?.textBanner(text, title) ?? <TextBanner text={text} title={title} />}
+      {/* The text panel is the flavour's own; it is registered before any screen shows. */}
+      {flavorWidgets()?.textBanner(text, title)}
     </div>
   );
 }

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CmsBlockList } from './cms_block_list';
 import { columnsOf } from './content_values';
 import { TextBlockWithTitleAndTextWidget } from './text_block_with_title_and_text';
 import { CampaignView } from './campaign_view';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
+import { registry } from '@/core/framework/registry';
 import { GridViewTwoImages } from '../grid_view_two_images';
 import { GridViewThreeImages } from '../grid_view_three_images_view';
 import { BigImageViewWithText } from '../image_view/big_image_with_text';
@@ -25,6 +28,8 @@ const tile = (title: unknown, link: unknown, url = 'https://cdn.example/t.png') 
 
 beforeEach(() => {
   quietLogs();
+  // The campaign's text panel members see: the flavour's own.
+  registry.put(AppConfigKey, brookmereAppConfig());
 });
 
 describe('grid columns', () => {
@@ -144,16 +149,16 @@ describe('banners and campaigns', () => {
     expect(screen.getByText('Now').style.color).toBe(color);
   });
 
-  it('a campaign with a picture but no texts shows the picture above an empty panel', () => {
+  it('a campaign with a picture but no texts shows the picture above an empty panel', async () => {
     render(<CampaignView imageUrl="https://cdn.example/c.png" title="" text="" link="" />);
     const campaign = screen.getByTestId('campaign');
-    expect(campaign.children).toHaveLength(2);
+    await waitFor(() => expect(campaign.children).toHaveLength(2));
     expect(campaign.textContent).toBe('');
   });
 });
 
 describe('CmsBlockList', () => {
-  it('skips unknown kinds and survives fields of the wrong type', () => {
+  it('skips unknown kinds and survives fields of the wrong type', async () => {
     const blocks = [
       { __component: 'mobile-blocks.mob-unknown', title: 'Hidden' },
       { title: 'No kind' },
@@ -174,7 +179,7 @@ describe('CmsBlockList', () => {
     const { container } = render(<CmsBlockList blocks={blocks} />);
     expect(container.textContent).not.toContain('Hidden');
     expect(container.textContent).not.toContain('No kind');
-    expect(screen.getByText('Double points')).toBeInTheDocument();
+    expect(await screen.findByText('Double points')).toBeInTheDocument();
     expect(container.querySelectorAll('section')).toHaveLength(4);
   });
 });

@@ -3,23 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/language/translation_lookup';
 import { debuggerAdvance } from '@/core/util/log/debug_logger';
 import { WheelPicker } from '../wheel_picker';
-
-/** The genders in wheel order: the stored code and the translation key of its label. */
-export const GENDERS = [
-  { code: 'M', key: 'male' },
-  { code: 'F', key: 'female' },
-  { code: 'Other', key: 'other' },
-  { code: 'Prefer not to respond', key: 'prefer_not_to_respond' },
-] as const;
+import { GENDERS, genderRow } from '@/core/constant/genders';
+import type { TranslationKey } from '@/core/language/translation_table';
 
 /** The wheel row of a stored value, compared without case; anything else is the first row. */
 export function genderIndex(initialValue: string | null | undefined): number {
-  const wanted = (initialValue ?? '').toUpperCase();
-  const index = GENDERS.findIndex((g) => g.code.toUpperCase() === wanted);
-  return index < 0 ? 0 : index;
+  return Math.max(0, genderRow(initialValue));
 }
 
-function label(key: string): string {
+function label(key: TranslationKey): string {
   const text = tr(key);
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }

@@ -1,7 +1,7 @@
 // The clients' env in the running app: the flavour's base URLs, the translation lookup, the log
 // file and the console logger.
 import { BrookmereApiUrls } from '@/core/flavors/brookmere/brookmere_api_urls';
-import { tr } from '@/core/language/translation_lookup';
+import { trDynamic } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
 import {
   DebugType,
@@ -27,7 +27,7 @@ export const appServiceConsole: ServiceConsole = {
 export function appServiceEnv(): ServiceEnv {
   return {
     urls: new BrookmereApiUrls(),
-    translate: tr,
+    translate: trDynamic,
     logger: new DataLogger('HttpServiceImpl'),
     console: appServiceConsole,
   };

@@ -3,6 +3,7 @@
 import type { AxiosInstance } from 'axios';
 import { fromJsonList } from '@/data/network/model/schema/json_schema';
 import { expectList, runPlan, type Caller, type Parse, type RequestPlan } from './http_frame';
+import type { TranslationKey } from '@/core/language/translation_table';
 
 /** The loyalty back end's instances: the sign-in service, the third service, the rest. */
 export interface RepoClients {
@@ -34,7 +35,7 @@ export abstract class AreaCalls {
     return this.caller.env;
   }
 
-  protected tr(key: string): string {
+  protected tr(key: TranslationKey): string {
     return this.caller.env.translate(key);
   }
 

@@ -2,8 +2,8 @@
 // Nothing here writes a token to the console or the log file.
 import { gotNoReply, isUnauthorised } from '@/core/failure/service_failure';
 import { registry, Token } from '@/core/framework/registry';
-import { AuthType, PrefKeys } from '@/data/local/pref_keys';
-import { PreferenceManager } from '@/data/local/shared_prefs';
+import { AuthType } from '@/data/local/pref_keys';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import type { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
 import { AppRepoKey, type AppRepo } from './app_repo';
 
@@ -22,26 +22,26 @@ export function getHTTPHeader(): Record<string, string> {
 
 /** The stored language, an empty text when none is stored. */
 export function selectedLanguage(): string {
-  return PreferenceManager.getString(PrefKeys.languageCode) ?? '';
+  return StoredPrefs.languageCode.read('');
 }
 
 export function getToken(): string | undefined {
-  return PreferenceManager.getString(PrefKeys.token) || undefined;
+  return StoredPrefs.token.read(undefined) || undefined;
 }
 
 export function getRefreshTokenLocal(): string | undefined {
-  return PreferenceManager.getString(PrefKeys.refreshToken) || undefined;
+  return StoredPrefs.refreshToken.read(undefined) || undefined;
 }
 
 export function saveToken(token: string): Promise<void> {
-  return PreferenceManager.setString(PrefKeys.token, token);
+  return StoredPrefs.token.write(token);
 }
 
 /** Stores both tokens of a sign-in; an absent value is stored as an empty text. */
 export function saveTokens(pair: RefreshTokenResModel): Promise<void> {
   return Promise.all([
-    PreferenceManager.setString(PrefKeys.token, pair.token ?? ''),
-    PreferenceManager.setString(PrefKeys.refreshToken, pair.refreshToken ?? ''),
+    StoredPrefs.token.write(pair.token ?? ''),
+    StoredPrefs.refreshToken.write(pair.refreshToken ?? ''),
   ]).then(() => undefined);
 }
 
@@ -98,7 +98,7 @@ async function signOut(): Promise<RefreshOutcome> {
 }
 
 async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
-  const authType = PreferenceManager.getString(PrefKeys.authType);
+  const authType = StoredPrefs.authType.read(undefined);
   if (authType === AuthType.verifiedSocialAccount) {
     const session = registry.find(SessionPortKey);
     if (!session.hasIdentityUser()) return signOut();
@@ -122,9 +122,7 @@ async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
   if (!pair.token) return signOut();
   await Promise.all([
     saveToken(pair.token),
-    pair.refreshToken
-      ? PreferenceManager.setString(PrefKeys.refreshToken, pair.refreshToken)
-      : Promise.resolve(),
+    pair.refreshToken ? StoredPrefs.refreshToken.write(pair.refreshToken) : Promise.resolve(),
   ]);
   generation++;
   return 'refreshed';

@@ -34,6 +34,12 @@ describe('failure mapping (getVoucherById against the demo back end)', () => {
       400,
     ],
     [
+      '400 with wrongly typed keys beside "errors": they read as absent',
+      knob({ status: 400, body: { status: '400', title: 5, errors: { Email: ['E1'] } } }),
+      'E1',
+      400,
+    ],
+    [
       '400 whose first "errors" list is empty keeps the default',
       knob({ status: 400, body: { errors: { a: [] }, fieldErrors: { b: [{ message: 'F1' }] } } }),
       '«something_went_wrong_text»',

@@ -6,6 +6,7 @@ import type { FailureKind } from '@/core/failure/service_failure';
 // A structural check instead of axios's own, so the start-up chunk need not carry axios.
 const isAxiosError = (e: unknown): e is AxiosError =>
   typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+import { complete, int, mapOfAny, text } from '../model/schema/json_schema';
 import { maskSecrets, maskText } from './mask_secrets';
 import type { ServiceEnv } from './service_env';
 
@@ -31,37 +32,14 @@ const isMap = (v: unknown): v is JsonMap =>
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** The problem-details body of a refused request. Wrongly typed keys read as absent. */
-export class ErrorModel {
-  type: string | null = null;
-  title: string | null = null;
-  status: number | null = null;
-  traceId: string | null = null;
-  errors: Record<string, unknown> | null = null;
-  fieldErrors: Record<string, unknown> | null = null;
-
-  static fromJson(json: JsonMap): ErrorModel {
-    const m = new ErrorModel();
-    m.type = textOrNull(json.type);
-    m.title = textOrNull(json.title);
-    m.status =
-      typeof json.status === 'number' && Number.isInteger(json.status) ? json.status : null;
-    m.traceId = textOrNull(json.traceId);
-    m.errors = isMap(json.errors) ? json.errors : null;
-    m.fieldErrors = isMap(json.fieldErrors) ? json.fieldErrors : null;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      type: this.type,
-      title: this.title,
-      status: this.status,
-      traceId: this.traceId,
-      errors: this.errors,
-      fieldErrors: this.fieldErrors,
-    };
-  }
-
+export class ErrorModel extends complete({
+  type: text.lenient(),
+  title: text.lenient(),
+  status: int.lenient(),
+  traceId: text.lenient(),
+  errors: mapOfAny.lenient(),
+  fieldErrors: mapOfAny.lenient(),
+}) {
   /**
    * The first text of the first field under "errors"; when "errors" is empty, the "message" of
    * the first entry of the first field under "fieldErrors". Null for any other shape.

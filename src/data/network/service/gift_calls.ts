@@ -9,6 +9,7 @@ import { JsonModelError } from '@/data/network/model/schema/json_schema';
 import { AreaCalls, listOf, memberCall } from './area_calls';
 import { UNPREFIXED, isAbsent, seg } from './http_frame';
 import { activated, activationRule } from './reward_calls';
+import type { TranslationKey } from '@/core/language/translation_table';
 
 export class GiftCalls extends AreaCalls {
   getMyGifts(locale: string, statuses: string[]): Promise<GiftsOfferResModel[]> {
@@ -79,7 +80,7 @@ export class GiftCalls extends AreaCalls {
   }
 
   activateGift(templateId: string, locale: string): Promise<GiftsOfferResModel> {
-    const tr = (key: string) => this.tr(key);
+    const tr = (key: TranslationKey) => this.tr(key);
     return this.run(
       memberCall({
         label: 'API CALL NAME: Activated Gift Offer button',

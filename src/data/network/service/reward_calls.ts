@@ -16,12 +16,16 @@ import {
   type Parse,
 } from './http_frame';
 import { listCache } from './response_cache';
+import type { TranslationKey } from '@/core/language/translation_table';
+
+/** The text of one of the calls' own translation keys. */
+type Translate = (key: TranslationKey) => string;
 
 /**
  * The failure rule of an activation: the reason codes of a refusal ("status" in the body is
  * the back end's code, not the HTTP status), then "detail", then the mapped message.
  */
-export function activationRule(tr: (key: string) => string, what: 'offer' | 'gift'): FailRule {
+export function activationRule(tr: Translate, what: 'offer' | 'gift'): FailRule {
   return {
     prefix: true,
     onHttp: (error) => {
@@ -43,7 +47,7 @@ export function activationRule(tr: (key: string) => string, what: 'offer' | 'gif
 }
 
 /** An activation's reply: the model when the back end answered 200. */
-export function activated<T>(tr: (key: string) => string, parse: Parse<T>): Parse<T> {
+export function activated<T>(tr: Translate, parse: Parse<T>): Parse<T> {
   return (body, status) => {
     if (status !== 200) throw checkFailure(tr('something_went_wrong_text'), EXCEPTION_PREFIXED);
     return parse(body, status);

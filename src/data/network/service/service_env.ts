@@ -34,6 +34,7 @@ export interface ServiceConsole {
 
 export interface ServiceEnv {
   urls: ServiceUrls;
+  /** The text of a translation key; a text that is no key (a mapped message) stays as it is. */
   translate(key: string): string;
   /** The log file writer of the clients, tagged "HttpServiceImpl". */
   logger: FileLogger;

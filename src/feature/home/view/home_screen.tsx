@@ -6,6 +6,7 @@ import { UserUtil } from '@/core/util/ui_utility/user_util';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { ErrorView } from '@/core/widget/error_view';
 import { HomePageDivider } from '@/core/widget/home_page_divider';
+import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { Responsive } from '@/core/widget/responsive/responsive';
 import { KitColors, cssColor } from '@/core/widget/style/colors';
 import { TextView } from '@/core/widget/text_view';
@@ -16,7 +17,6 @@ import { useController } from '@/core/framework/use_controller';
 import { LoyaltyCard } from '@/feature/account/view/loyalty_card';
 import { homeBlockView } from './component/home_block_view';
 import { HomeTopWidget } from './component/home_top_widget';
-import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { VoucherHorizontalList } from './component/voucher_horizontal_list';
 import './home_screen.css';
 

@@ -7,8 +7,9 @@ import { DataLogger } from '@/core/util/log/data_logger';
 import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { showLoginSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
-import { AuthType, PrefKeys } from '@/data/local/pref_keys';
+import { AuthType } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import {
   ServiceFailure,
@@ -135,16 +136,14 @@ export class LoginController {
     const emails = customer.emails ?? [];
     const writes: Promise<void>[] = [];
     if (identifiers.length > 0) {
-      writes.push(
-        PreferenceManager.setString(PrefKeys.identifier, identifiers[0].identifier ?? ''),
-      );
+      writes.push(StoredPrefs.identifier.write(identifiers[0].identifier ?? ''));
     }
-    writes.push(PreferenceManager.setString(PrefKeys.customerId, customer.id ?? ''));
+    writes.push(StoredPrefs.customerId.write(customer.id ?? ''));
     if (emails.length > 0) {
-      writes.push(PreferenceManager.setString(PrefKeys.loginId, emails[0].emailAddress ?? ''));
+      writes.push(StoredPrefs.loginId.write(emails[0].emailAddress ?? ''));
     }
-    writes.push(PreferenceManager.setString(PrefKeys.applicationID, customer.id ?? ''));
-    writes.push(PreferenceManager.setString(PrefKeys.authType, AuthType.verifiedAccount));
+    writes.push(StoredPrefs.applicationID.write(customer.id ?? ''));
+    writes.push(StoredPrefs.authType.write(AuthType.verifiedAccount));
     await Promise.all(writes);
   }
 
@@ -159,8 +158,8 @@ export class LoginController {
   /** Every member goes on to the main screen; the skip flags only reach the console. */
   private routeDecider(): void {
     devLog(
-      `isSkippedFavouriteLocation ${PreferenceManager.getBool(PrefKeys.isSkippedFavouriteLocation)} ` +
-        `isSkippedAddPhysicalCard ${PreferenceManager.getBool(PrefKeys.isSkippedAddPhysicalCard)}`,
+      `isSkippedFavouriteLocation ${StoredPrefs.isSkippedFavouriteLocation.read()} ` +
+        `isSkippedAddPhysicalCard ${StoredPrefs.isSkippedAddPhysicalCard.read()}`,
     );
     this.deps.openMain(this.entryId);
   }
@@ -180,7 +179,7 @@ export class LoginController {
     if (failureStatus(failure) === UNCONFIRMED_EMAIL_STATUS) {
       showLoginSnackbar(failure);
       await this.deps.wait(VERIFY_SNACK_MS);
-      await PreferenceManager.setString(PrefKeys.loginId, typedEmail);
+      await StoredPrefs.loginId.write(typedEmail);
       throw new Error(VERIFY_EMAIL_FIRST);
     }
     void showSnackbar(failure, tr('error_text'));

@@ -8,12 +8,11 @@ import { customAppBar } from '@/core/widget/custom_app_bar';
 import { HtmlView } from '@/core/widget/html_view/html_view';
 import { NetworkCacheImage } from '@/core/widget/network_cache_image';
 import { Responsive } from '@/core/widget/responsive/responsive';
-import type { Contents } from '@/data/network/model/partners/partner_res_model';
 import './partners.css';
 
 /** "/partners/partners_detail": a partner's picture, name, description and collaboration. */
 const PartnersDetailScreen = observer(function PartnersDetailScreen({ args }: ScreenProps) {
-  const { contents, url, name } = RouteArguments.partnersDetail<Partial<Contents>>(args);
+  const { contents, url, name } = RouteArguments.partnersDetail(args);
   const named = stringHasValue(name);
   const description = contents?.description ?? '';
   const collaboration = contents?.collaboration ?? '';

@@ -21,8 +21,8 @@ const page = SplashModel.fromJson({
 });
 
 const locales = [
-  new Internalization(1, 'English', 'en', null, null, false),
-  new Internalization(2, 'Nederlands', 'nl-BE', null, null, true),
+  new Internalization({ id: 1, name: 'English', code: 'en', isDefault: false }),
+  new Internalization({ id: 2, name: 'Nederlands', code: 'nl-BE', isDefault: true }),
 ];
 
 function fakeDeps(overrides: Partial<SplashDeps> = {}) {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { RouteName } from '@/core/constant/route_params';
 import type { AppServices } from '@/application_service/app_services';
 import type { LanguageController } from '@/application_service/language_controller';
 import type { Internalization } from '@/core/language/internalization_model';
@@ -7,8 +8,9 @@ import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
 import type { SnackMessage } from '@/core/widget/show_snack_bar';
-import { AuthType, CacheKeys, PrefKeys } from '@/data/local/pref_keys';
+import { AuthType, CacheKeys } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
+import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
 
@@ -29,7 +31,7 @@ export interface SplashDeps {
   /** Resolves once the splash has been put on screen (the loads start after that). */
   afterFirstFrame(): Promise<void>;
   /** Replaces the splash's own route entry; false when it is no longer in the stack. */
-  replaceSplash(entryId: number | undefined, route: string): boolean;
+  replaceSplash(entryId: number | undefined, route: RouteName): boolean;
   showSnackbar(message: SnackMessage, title: string): unknown;
 }
 
@@ -131,15 +133,15 @@ export class SplashController {
     await this.deps.wait(SPLASH_WAIT_MS);
     const locales = await this.deps.fetchLocales();
     this.deps.language().selectStoredOrDefault(locales);
-    devLog(`language selected ${PreferenceManager.getString(PrefKeys.languageCode) ?? ''}`);
+    devLog(`language selected ${StoredPrefs.languageCode.read('')}`);
   }
 
   /** The next route by the stored sign-in type; "Open app" is sent before "/main" opens. */
   private async goOn(): Promise<void> {
     if (this.finished) return;
-    const authType = PreferenceManager.getString(PrefKeys.authType);
+    const authType = StoredPrefs.authType.read(undefined);
     devLog(`is logged : ${authType ?? ''}`);
-    let next = '/welcome';
+    let next: RouteName = '/welcome';
     if (authType !== undefined && authType !== AuthType.authWithoutVerify) {
       await PreferenceManager.readJson(CacheKeys.profile);
       if (authType === AuthType.verifiedAccount || this.deps.hasIdentityUser()) next = '/main';

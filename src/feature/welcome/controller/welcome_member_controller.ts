@@ -9,7 +9,8 @@ import { Utility } from '@/core/util/utils';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { BaseModel } from '@/data/network/model/base_model';
 import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
-import { routeRefusal } from '@/core/constant/route_guard';
+import { isRouteName, routeRefusal } from '@/core/constant/route_guard';
+import type { RouteName } from '@/core/constant/route_params';
 
 export interface WelcomeDeps {
   fetchWelcomePage(): Promise<WelcomeMemberModel>;
@@ -74,10 +75,10 @@ export class WelcomeMemberController {
  * Where the call to action leads: its link when that is a route the app can open without
  * arguments, else the sign-in (a link from content never opens anything else).
  */
-export function callToActionRoute(link: string | null | undefined): string {
+export function callToActionRoute(link: string | null | undefined): RouteName {
   if (!link) return '/login';
   const refusal = routeRefusal(link);
-  if (refusal === undefined) return link;
+  if (refusal === undefined && isRouteName(link)) return link;
   devLog(`Welcome call to action: ${refusal}, opening /login`);
   return '/login';
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import { AppButton } from '@/core/widget/app_button';
 import { TextView } from '@/core/widget/text_view';
 import { ClickableTextWidget } from '@/core/widget/clickable_text_widget';
@@ -48,6 +49,8 @@ function TintedImage({
   return <span className="flavor-tinted-image" aria-hidden="true" style={style} />;
 }
 
+// The views that show translated texts observe the language, so a switch redraws them.
+
 export function Logo({ size, languageCode }: { size: ScreenSize; languageCode: string }) {
   return (
     <div className="flavor-logo" style={{ marginTop: size.height * 0.015 }}>
@@ -72,7 +75,7 @@ export function LogoLoginScreen({ languageCode }: { languageCode: string }) {
   );
 }
 
-export function SignUpText() {
+export const SignUpText = observer(function SignUpText() {
   return (
     <TextView
       text={tr('sign_Up_for_Loyalty_Communication')}
@@ -80,7 +83,7 @@ export function SignUpText() {
       textAlign="start"
     />
   );
-}
+});
 
 export function FlavorCheckBox({
   onChanged,
@@ -116,7 +119,7 @@ export function FlavorCheckBox({
   );
 }
 
-export function DeletePrivacyText() {
+export const DeletePrivacyText = observer(function DeletePrivacyText() {
   const url = tr('delete_privacy_policy_url');
   const text = tr('delete_my_account_general_permission_title_text');
   // Without an address for the member's language there is nothing to open: no link then.
@@ -135,9 +138,9 @@ export function DeletePrivacyText() {
       onTap={() => void launcher.get().openExternal(url)}
     />
   );
-}
+});
 
-export function MyDetailsOptInDesc() {
+export const MyDetailsOptInDesc = observer(function MyDetailsOptInDesc() {
   return (
     <TextView
       text={tr('my_details_optin_desc_text')}
@@ -145,7 +148,7 @@ export function MyDetailsOptInDesc() {
       textAlign="start"
     />
   );
-}
+});
 
 export function TextBanner({ text, title }: { text: string | null | undefined; title: string }) {
   return (
@@ -215,7 +218,12 @@ function ErrorPage({ image, heading, description, button, onRetry, testId }: Err
   );
 }
 
-export function NoInternetWidget({ onRetry }: { onRetry: () => void; size: ScreenSize }) {
+export const NoInternetWidget = observer(function NoInternetWidget({
+  onRetry,
+}: {
+  onRetry: () => void;
+  size: ScreenSize;
+}) {
   return (
     <ErrorPage
       testId="no-internet-page"
@@ -230,9 +238,9 @@ export function NoInternetWidget({ onRetry }: { onRetry: () => void; size: Scree
       onRetry={onRetry}
     />
   );
-}
+});
 
-export function InternalServerErrorWidget({
+export const InternalServerErrorWidget = observer(function InternalServerErrorWidget({
   onRetry,
   size,
 }: {
@@ -253,7 +261,7 @@ export function InternalServerErrorWidget({
       onRetry={onRetry}
     />
   );
-}
+});
 
 export function NotificationCountWidget({ count }: { count: string }) {
   return (

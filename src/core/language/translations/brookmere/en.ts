@@ -1,7 +1,8 @@
-import type { TranslationTable } from '../../translation_table';
-
-/** English texts; also the table of "en_US". */
-export const en: TranslationTable = {
+/**
+ * English texts; also the table of "en_US". Its keys are the app's translation keys: a key
+ * added here must be added to the Dutch and French tables too (the compiler says so).
+ */
+export const en = {
   // login
   login_email_text: 'Email address',
   login_password_text: 'Password',
@@ -416,5 +417,7 @@ export const en: TranslationTable = {
   store_locator_call: 'Call {0}',
   store_locator_mail: 'Send an email to {0}',
   store_locator_results: 'Stores',
-  sort_sheet_close: 'Close',
-};
+} satisfies Readonly<Record<string, string>>;
+
+/** A key of the translation tables; `tr` takes only these. */
+export type TranslationKey = keyof typeof en;

@@ -1,7 +1,7 @@
-import type { TranslationTable } from '../../translation_table';
+import type { CompleteTable } from '../../translation_table';
 
 /** French (Belgium). */
-export const frBE: TranslationTable = {
+export const frBE: CompleteTable = {
   // login
   login_email_text: 'Adresse e-mail',
   login_password_text: 'Mot de passe',
@@ -417,5 +417,4 @@ export const frBE: TranslationTable = {
   store_locator_call: 'Appeler le {0}',
   store_locator_mail: 'Envoyer un e-mail à {0}',
   store_locator_results: 'Magasins',
-  sort_sheet_close: 'Fermer',
 };

@@ -1,7 +1,7 @@
-import type { TranslationTable } from '../../translation_table';
+import type { CompleteTable } from '../../translation_table';
 
 /** Dutch (Belgium). */
-export const nlBE: TranslationTable = {
+export const nlBE: CompleteTable = {
   // login
   login_email_text: 'E-mailadres',
   login_password_text: 'Wachtwoord',
@@ -416,5 +416,4 @@ export const nlBE: TranslationTable = {
   store_locator_call: '{0} bellen',
   store_locator_mail: 'E-mail sturen naar {0}',
   store_locator_results: 'Winkels',
-  sort_sheet_close: 'Sluiten',
 };

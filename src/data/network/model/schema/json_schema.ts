@@ -65,6 +65,8 @@ interface FieldOptions {
   readonly hasFallback: boolean;
   readonly fallback: unknown;
   readonly write?: WriteRule;
+  /** A value of another JSON type reads as absent instead of failing the parse. */
+  readonly lenient?: boolean;
 }
 
 /** Stands for "the class being declared" inside its own shape (page entries hold page entries). */
@@ -108,6 +110,11 @@ export class Field<T, HasDefault extends boolean = false, K extends Kind = Kind>
   /** Written by `toJson` only when it holds a value. */
   whenPresent(): Field<T, HasDefault, K> {
     return this.with({ write: 'present' });
+  }
+
+  /** A value of another JSON type reads as absent (for bodies read only for a hint). */
+  lenient(): Field<T, HasDefault, K> {
+    return this.with({ lenient: true });
   }
 }
 
@@ -172,6 +179,16 @@ function readArray(value: unknown, path: string): unknown[] {
   if (!Array.isArray(value)) throw mismatch(path, 'a list', value);
   return value;
 }
+
+/** A JSON object of any keys, held as delivered. */
+export const mapOfAny = new Field<JsonMap, false, 'object'>(
+  'object',
+  (value, path) => {
+    if (!isJsonObject(value)) throw mismatch(path, 'an object', value);
+    return value;
+  },
+  (value) => value,
+);
 
 /** A list of values held as delivered, element by element. */
 export const listOfAny = new Field<unknown[], false, 'list'>(
@@ -308,11 +325,28 @@ function readModel(cls: AnyModelClass, json: unknown, path: string): Model {
     if (raw === null || raw === undefined) {
       if (field.options.required) throw new JsonModelError(at, 'a value is required');
       target[name] = emptyValue(form, field);
+    } else if (field.options.lenient) {
+      target[name] = readLeniently(field, raw, at, cls, form);
     } else {
       target[name] = field.read(raw, at, cls);
     }
   }
   return target as unknown as Model;
+}
+
+function readLeniently(
+  field: AnyField,
+  raw: unknown,
+  at: string,
+  cls: AnyModelClass,
+  form: Form,
+): unknown {
+  try {
+    return field.read(raw, at, cls);
+  } catch (error) {
+    if (error instanceof JsonModelError) return emptyValue(form, field);
+    throw error;
+  }
 }
 
 function withModelName(error: unknown, model: string): unknown {

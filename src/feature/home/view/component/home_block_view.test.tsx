@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '@/core/util/utils';
 import { Block } from '@/data/network/model/home/home_content_bloc_res_model';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
+import { registry } from '@/core/framework/registry';
 import { homeBlockView } from './home_block_view';
+
+// The campaigns' text panels are the flavour's.
+beforeEach(() => registry.put(AppConfigKey, brookmereAppConfig()));
 
 const image = (url: string) => [{ id: 1, url }];
 const block = (json: Record<string, unknown>) => Block.fromJson({ id: 1, ...json });
@@ -10,7 +16,7 @@ const show = (json: Record<string, unknown>) =>
   render(<div data-testid="root">{homeBlockView(block(json), 0)}</div>);
 
 describe('home page blocks', () => {
-  it('a campaign block shows its title above each of its campaigns', () => {
+  it('a campaign block shows its title above each of its campaigns', async () => {
     show({
       __component: 'mobile-blocks.mob-campaign',
       title: 'Right now',
@@ -18,7 +24,7 @@ describe('home page blocks', () => {
     });
     expect(screen.getAllByRole('heading', { name: 'Right now' })).toHaveLength(3);
     // Campaign titles are shown in capitals.
-    expect(screen.getByText('TWO')).toBeInTheDocument();
+    expect(await screen.findByText('TWO')).toBeInTheDocument();
   });
 
   it.each([
