@@ -207,8 +207,8 @@ test.describe('the store finder', () => {
       'aria-expanded',
       'true',
     );
-    await tile.getByRole('button', { name: /^Call / }).click();
-    await tile.getByRole('button', { name: /^Send an email to / }).click();
+    await tile.getByRole('button', { name: /^\+/ }).click();
+    await tile.getByRole('button', { name: /@/ }).click();
     await expect
       .poll(() =>
         withHooks(page, (h) =>

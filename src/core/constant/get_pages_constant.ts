@@ -25,7 +25,10 @@ export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
-const inbox = () => import('@/feature/inbox/view/inbox_screen');
+const content = () => import('./content_routes');
+type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
+const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
+const inbox = screen('inbox');
 
 let pages: PageDef[] | undefined;
 
@@ -63,41 +66,41 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account': { load: empty },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
-    '/shop': { load: () => import('@/feature/shop/view/shop_screen'), canOpen: whileSignedIn },
+    '/shop': { load: screen('shop'), canOpen: whileSignedIn },
     '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
     '/more-menu': {
-      load: () => import('@/feature/more_menu/view/more_menu_screen'),
+      load: screen('moreMenu'),
       canOpen: whileSignedIn,
     },
     '/more-menu/terms': {
-      load: () => import('@/feature/information/view/terms_and_conditions_screen'),
+      load: screen('terms'),
       binding: TermsBinding,
     },
     '/more-menu/faq': {
-      load: () => import('@/feature/information/view/faq_screen'),
+      load: screen('faq'),
       binding: FaqBinding,
     },
     '/more-menu/about': {
-      load: () => import('@/feature/information/view/about_us_screen'),
+      load: screen('about'),
       binding: AboutUsBinding,
     },
     '/more-menu/loyalty-program': { load: empty },
     '/more-menu/privacy': {
-      load: () => import('@/feature/information/view/privacy_statement_screen'),
+      load: screen('privacy'),
       binding: PrivacyBinding,
     },
     '/more-menu/contact': {
-      load: () => import('@/feature/information/view/contact_screen'),
+      load: screen('contact'),
       binding: ContactBinding,
     },
     '/more-menu/stores': {
-      load: () => import('@/feature/store_finder/view/store_finder_screen'),
+      load: screen('storeFinder'),
       binding: StoreFinderBinding,
     },
     '/more-menu/stores/store_detail': {
-      load: () => import('@/feature/store_finder/view/store_detail_screen'),
+      load: screen('storeDetail'),
       acceptsArgs: RequiredArguments.storeDetail,
     },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
@@ -107,7 +110,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/inbox': { load: inbox, binding: InboxBinding },
     '/inbox': { load: inbox, binding: InboxBinding },
     '/account/inbox/inbox_detail': {
-      load: () => import('@/feature/inbox/view/inbox_detail_screen'),
+      load: screen('inboxDetail'),
     },
     '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
     '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
@@ -117,11 +120,11 @@ function pageEntries(): Record<RouteName, PageEntry> {
     },
     '/createAnAccount': { load: empty },
     '/more-menu/partners': {
-      load: () => import('@/feature/partners/view/partners_screen'),
+      load: screen('partners'),
       binding: PartnersBinding,
     },
     '/partners/partners_detail': {
-      load: () => import('@/feature/partners/view/partners_detail_screen'),
+      load: screen('partnersDetail'),
       acceptsArgs: RequiredArguments.partnersDetail,
     },
     '/scanning': { load: empty },

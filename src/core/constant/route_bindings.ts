@@ -24,27 +24,16 @@ export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
 export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
 
-const information = () => import('@/feature/information/binding/information_bindings');
-export const AboutUsBinding = loads(
-  'AboutUsBinding',
-  async () => (await information()).AboutUsBinding,
-);
-export const ContactBinding = loads(
-  'ContactBinding',
-  async () => (await information()).ContactBinding,
-);
-export const FaqBinding = loads('FaqBinding', async () => (await information()).FaqBinding);
-export const PrivacyBinding = loads(
-  'PrivacyBinding',
-  async () => (await information()).PrivacyBinding,
-);
-export const TermsBinding = loads('TermsBinding', async () => (await information()).TermsBinding);
-export const InboxBinding = loads('InboxBinding', async () => {
-  return (await import('@/feature/inbox/binding/inbox_binding')).InboxBinding;
-});
-export const StoreFinderBinding = loads('StoreFinderBinding', async () => {
-  return (await import('@/feature/store_finder/binding/store_finder_binding')).StoreFinderBinding;
-});
-export const PartnersBinding = loads('PartnersBinding', async () => {
-  return (await import('@/feature/partners/binding/partners_binding')).PartnersBinding;
-});
+const content = () => import('./content_routes');
+type ContentBinding = keyof Awaited<ReturnType<typeof content>>['contentBindings'];
+function contentBinding(name: string, key: ContentBinding): RouteBinding {
+  return loads(name, async () => (await content()).contentBindings[key]());
+}
+export const AboutUsBinding = contentBinding('AboutUsBinding', 'about');
+export const ContactBinding = contentBinding('ContactBinding', 'contact');
+export const FaqBinding = contentBinding('FaqBinding', 'faq');
+export const PrivacyBinding = contentBinding('PrivacyBinding', 'privacy');
+export const TermsBinding = contentBinding('TermsBinding', 'terms');
+export const InboxBinding = contentBinding('InboxBinding', 'inbox');
+export const StoreFinderBinding = contentBinding('StoreFinderBinding', 'storeFinder');
+export const PartnersBinding = contentBinding('PartnersBinding', 'partners');

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { HtmlView, cssPixels, renderHtml } from './html_view';
-import { filterStyle } from './sanitize_html';
+import { dropHandlerAttributes, filterStyle } from './sanitize_html';
 
 declare global {
   interface Window {
@@ -61,6 +61,14 @@ describe('HtmlView against hostile fragments', () => {
     );
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/p.png');
     expect(container.querySelector('img')!.getAttribute('alt')).toBe('p');
+  });
+
+  it.each([
+    ['<img src="x" onerror="a()">', '<img src="x">'],
+    ['<p onclick=\'b()\' class="c">on = 1</p>', '<p class="c">on = 1</p>'],
+    ['<a href="/x" onmouseover=c()>x</a>', '<a href="/x">x</a>'],
+  ])('takes handler attributes out of %s before parsing', (html, expected) => {
+    expect(dropHandlerAttributes(html)).toBe(expected);
   });
 
   it('gives a picture without a text an empty one, so screen readers pass it by', () => {

@@ -7,12 +7,12 @@ import { Responsive } from '@/core/widget/responsive/responsive';
 import pictureUrl from './assets/inbox_detail.svg';
 import './inbox_screen.css';
 
-/** "/account/inbox/inbox_detail": a fixed promotional page with no data behind it. */
+/** "/account/inbox/inbox_detail": a fixed promotional page with no data behind it; nothing opens it. */
 const InboxDetailScreen = observer(function InboxDetailScreen() {
   return (
     <BaseWidget
       testId="inbox-detail-screen"
-      getToolbar={() => customAppBar(tr('inbox_detail_title'))}
+      getToolbar={() => customAppBar(tr('inbox'))}
       getBuildWidget={() => (
         <article className="inbox-detail">
           <img
@@ -22,8 +22,10 @@ const InboxDetailScreen = observer(function InboxDetailScreen() {
             className="inbox-detail__picture"
           />
           <div className="inbox-detail__body">
-            <h2 className="inbox-message__title">{tr('inbox_detail_headline')}</h2>
-            <p className="inbox-message__text">{tr('inbox_detail_text')}</p>
+            <h2 className="inbox-message__title">New in store this week</h2>
+            <p className="inbox-message__text">
+              Fresh flowers, garden tools and home ideas, with extra points for members.
+            </p>
             <AppButton text="Discover all" onPressed={() => {}} />
           </div>
         </article>

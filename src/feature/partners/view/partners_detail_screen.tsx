@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { RouteArguments } from '@/core/constant/route_arguments';
+import { argMap, readObject, readText } from '@/core/constant/route_arguments';
+import type { PartnersDetailArgs } from '@/core/constant/route_params';
 import type { ScreenProps } from '@/core/framework/route';
 import { tr } from '@/core/language/translation_lookup';
 import { stringHasValue } from '@/core/util/list_utility';
@@ -12,7 +13,11 @@ import './partners.css';
 
 /** "/partners/partners_detail": a partner's picture, name, description and collaboration. */
 const PartnersDetailScreen = observer(function PartnersDetailScreen({ args }: ScreenProps) {
-  const { contents, url, name } = RouteArguments.partnersDetail(args);
+  // Read here rather than through the route readers, which would pull them all into start-up.
+  const map = argMap(args);
+  const contents = readObject<NonNullable<PartnersDetailArgs['contents']>>(map, 'contents');
+  const url = readText(map, 'url') ?? '';
+  const name = readText(map, 'name') ?? '';
   const named = stringHasValue(name);
   const description = contents?.description ?? '';
   const collaboration = contents?.collaboration ?? '';

@@ -5,7 +5,7 @@ import { asFailure } from '@/core/failure/service_failure';
 import { Token } from '@/core/framework/registry';
 import { devLog } from '@/core/util/log/debug_logger';
 import { DataLogger } from '@/core/util/log/data_logger';
-import { launchMail, launchPhone } from '@/core/util/in_app_browser';
+import { Utility } from '@/core/util/utils';
 import { BaseModel } from '@/data/network/model/base_model';
 import type { Data as Store } from '@/data/network/model/more_menu/store_locator_model';
 import { StoreContentResModel } from '@/data/network/model/store/store_res_model';
@@ -110,13 +110,13 @@ export class StoreLocatorController {
     this.selectedIndexExpansionTile = index;
   }
 
-  /** The store's e-mail address in the mail app; no mail app is the app's last-resort error. */
+  /** The store's e-mail address in the mail app, through the app's one link handling. */
   mailStore(address: string): void {
-    launchMail(address).catch(reportUncaught);
+    Utility.navigateOnLink(`mailto:${address.trim()}`);
   }
 
   callStore(number: string): void {
-    launchPhone(number).catch(reportUncaught);
+    Utility.navigateOnLink(`tel:${encodeURI(number.trim())}`);
   }
 
   /** A new generation: the list and counters back to page 1, the flags of older loads off. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RouteArguments } from '@/core/constant/route_arguments';
+import { argMap, readObject, readText } from '@/core/constant/route_arguments';
 import type { ScreenProps } from '@/core/framework/route';
 import { tr } from '@/core/language/translation_lookup';
 import { stringHasValue } from '@/core/util/list_utility';
@@ -52,7 +52,10 @@ function storeOf(data: unknown): Store {
 
 /** "/more-menu/stores/store_detail": everything the store record says, nothing loaded. */
 const StoreDetailScreen = observer(function StoreDetailScreen({ args }: ScreenProps) {
-  const { data, appBarText } = RouteArguments.storeDetail(args);
+  // Read here rather than through the route readers, which would pull them all into start-up.
+  const map = argMap(args);
+  const data = readObject(map, 'data');
+  const appBarText = readText(map, 'appBarText') ?? '';
   const store = storeOf(data);
   prettyPrintJson(store.toJson(), 'model ');
   const name = store.name ?? '';

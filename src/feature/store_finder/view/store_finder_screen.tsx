@@ -52,7 +52,7 @@ const Results = observer(function Results({ controller }: { controller: StoreLoc
   }
   const open = controller.selectedIndexExpansionTile;
   return (
-    <ul className="store-finder__list" aria-label={tr('store_locator_results')}>
+    <ul className="store-finder__list" aria-label={tr('store_locator')}>
       {stores.map((store, i) => (
         <StoreTile
           key={`${store.id ?? ''}:${i}`}

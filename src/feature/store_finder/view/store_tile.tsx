@@ -86,7 +86,6 @@ const StoreTileView = observer(function StoreTileView({
             <button
               type="button"
               className="store-tile__contact"
-              aria-label={tr('store_locator_mail').replace('{0}', email)}
               onClick={() => controller.mailStore(email)}
             >
               {email}
@@ -96,7 +95,6 @@ const StoreTileView = observer(function StoreTileView({
             <button
               type="button"
               className="store-tile__contact"
-              aria-label={tr('store_locator_call').replace('{0}', phone)}
               onClick={() => controller.callStore(phone)}
             >
               {phone}

@@ -410,13 +410,7 @@ export const en = {
   // content screens
   inbox_delete_message: 'Delete message',
   inbox_message_close: 'Close',
-  inbox_detail_title: 'Inbox',
-  inbox_detail_headline: 'New in store this week',
-  inbox_detail_text: 'Fresh flowers, garden tools and home ideas, with extra points for members.',
   store_locator_search: 'Search',
-  store_locator_call: 'Call {0}',
-  store_locator_mail: 'Send an email to {0}',
-  store_locator_results: 'Stores',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

@@ -409,12 +409,5 @@ export const frBE: CompleteTable = {
   // content screens
   inbox_delete_message: 'Supprimer le message',
   inbox_message_close: 'Fermer',
-  inbox_detail_title: 'Boîte de réception',
-  inbox_detail_headline: 'Nouveau en magasin cette semaine',
-  inbox_detail_text:
-    'Fleurs fraîches, outils de jardin et idées pour la maison, avec des points en plus pour les membres.',
   store_locator_search: 'Rechercher',
-  store_locator_call: 'Appeler le {0}',
-  store_locator_mail: 'Envoyer un e-mail à {0}',
-  store_locator_results: 'Magasins',
 };

@@ -408,12 +408,5 @@ export const nlBE: CompleteTable = {
   // content screens
   inbox_delete_message: 'Bericht verwijderen',
   inbox_message_close: 'Sluiten',
-  inbox_detail_title: 'Inbox',
-  inbox_detail_headline: 'Deze week nieuw in de winkel',
-  inbox_detail_text:
-    'Verse bloemen, tuingereedschap en ideeën voor thuis, met extra punten voor leden.',
   store_locator_search: 'Zoeken',
-  store_locator_call: '{0} bellen',
-  store_locator_mail: 'E-mail sturen naar {0}',
-  store_locator_results: 'Winkels',
 };
