@@ -26,7 +26,8 @@ import { fileStore } from '@/platform/filesystem';
 import { NO_CONNECTION, connectivity } from '@/platform/connectivity';
 import { appLifecycle } from '@/platform/lifecycle';
 import { loadFirebasePlatform } from '@/platform/firebase';
-import { loadPushService } from '@/platform/push';
+import { loadPushService, type PushOptions } from '@/platform/push';
+import { Env } from '@/core/flavors/environment';
 import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
@@ -133,6 +134,11 @@ function showFatalError(): void {
   ensureTableFor(currentLanguageCode()).then(render, render);
 }
 
+/** Read once the environment file is loaded: the demo names the inbox its web push starts with. */
+function pushOptions(): PushOptions {
+  return { demoInboxUrl: Env.get('DEMO_INBOX_URL') || undefined };
+}
+
 export function defaultStartupDeps(): StartupDeps {
   return {
     envLoader: new WebEnvLoader(),
@@ -145,8 +151,8 @@ export function defaultStartupDeps(): StartupDeps {
       ? async () => (await import('./test_platform')).loadTestFirebase()
       : loadFirebasePlatform,
     loadPush: __TEST_HOOKS__
-      ? async () => (await import('./test_platform')).loadTestPush()
-      : loadPushService,
+      ? async () => (await import('./test_platform')).loadTestPush(pushOptions())
+      : () => loadPushService(pushOptions()),
     loadDateFormatting: async () => {},
     startRootApp,
     showFatalError,
