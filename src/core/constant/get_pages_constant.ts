@@ -31,8 +31,13 @@ type PageEntry = Omit<PageDef, 'name'>;
 function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
-    '/verify_your_email': { load: empty },
-    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/verify_your_email': {
+      load: () => import('@/feature/verify_email/view/verify_your_email_screen'),
+    },
+    '/resend_email_screen': {
+      load: () => import('@/feature/verify_email/view/resend_email_screen'),
+      binding: ResendEmailBinding,
+    },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': { load: empty },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
@@ -50,12 +55,18 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/gifts/detail': { load: empty },
     '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
-    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account/setting/delete': {
+      load: () => import('@/feature/delete_account/view/delete_account_screen'),
+      binding: DeleteMyAccountBinding,
+    },
     '/account': { load: empty },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
     '/shop': { load: empty },
-    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/account/setting/change-password': {
+      load: () => import('@/feature/change_password/view/change_password_screen'),
+      binding: ChangePasswordBinding,
+    },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
     '/more-menu': { load: empty },
@@ -74,13 +85,21 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/inbox': { load: empty },
     '/inbox': { load: empty },
     '/account/inbox/inbox_detail': { load: empty },
-    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
-    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/forgotPassword': {
+      load: () => import('@/feature/forgot_password/view/forgot_password_screen'),
+      binding: ForgotPasswordBinding,
+    },
+    '/emailSent': {
+      load: () => import('@/feature/forgot_password/view/email_sent_screen'),
+      acceptsArgs: RequiredArguments.emailSent,
+    },
     '/account/details/addFavouriteLocationScreen': {
       load: empty,
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    '/createAnAccount': { load: empty },
+    '/createAnAccount': {
+      load: () => import('@/feature/create_account/view/create_an_account_screen'),
+    },
     '/more-menu/partners': { load: empty },
     '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },
     '/scanning': { load: empty },

@@ -17,9 +17,20 @@ function awaitingScreen(name: string): RouteBinding {
 export const MainBinding = loads('MainBinding', async () => {
   return (await import('@/feature/main/binding/main_binding')).MainBinding;
 });
-export const ResendEmailBinding = awaitingScreen('ResendEmailBinding');
+export const ResendEmailBinding = loads('ResendEmailBinding', async () => {
+  return (await import('@/feature/verify_email/binding/resend_email_binding')).ResendEmailBinding;
+});
 export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
 export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
-export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
-export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
-export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
+export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () => {
+  return (await import('@/feature/delete_account/binding/delete_my_account_binding'))
+    .DeleteMyAccountBinding;
+});
+export const ChangePasswordBinding = loads('ChangePasswordBinding', async () => {
+  return (await import('@/feature/change_password/binding/change_password_binding'))
+    .ChangePasswordBinding;
+});
+export const ForgotPasswordBinding = loads('ForgotPasswordBinding', async () => {
+  return (await import('@/feature/forgot_password/binding/forgot_password_binding'))
+    .ForgotPasswordBinding;
+});

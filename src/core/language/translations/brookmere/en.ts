@@ -406,6 +406,9 @@ export const en = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
+  // The eye button of password fields.
+  show_password_text: 'Show password',
+  hide_password_text: 'Hide password',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

@@ -405,4 +405,6 @@ export const frBE: CompleteTable = {
   'vat-number': 'Numéro de TVA',
 
   no_data_available: 'Aucune donnée disponible',
+  show_password_text: 'Afficher le mot de passe',
+  hide_password_text: 'Masquer le mot de passe',
 };

@@ -404,4 +404,6 @@ export const nlBE: CompleteTable = {
   'vat-number': 'Btw-nummer',
 
   no_data_available: 'Geen gegevens beschikbaar',
+  show_password_text: 'Wachtwoord tonen',
+  hide_password_text: 'Wachtwoord verbergen',
 };
