@@ -55,8 +55,7 @@ export const FIELD = {
   confirm: 'Confirm Password*',
 } as const;
 
-export const field = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true });
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** From the sign-in page's link to the registration form, once it has its configuration. */
 export async function openRegistration(page: Page): Promise<void> {

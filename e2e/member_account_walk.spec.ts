@@ -74,6 +74,8 @@ test('a new member registers, confirms, signs in, changes the password and leave
   expect(await hooks(page, (h) => (h.nav as { canGoBack(): boolean }).canGoBack())).toBe(false);
 
   await signInWith(page, NEW_MEMBER.email, newPassword);
-  await expect(page.getByText('The user was not found or the password was incorrect')).toBeVisible();
+  await expect(
+    page.getByText('The user was not found or the password was incorrect'),
+  ).toBeVisible();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
 });
