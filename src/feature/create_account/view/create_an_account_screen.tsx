@@ -238,8 +238,8 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
             }
           />
         </div>
-        <div className="joining__check" data-testid="terms-row">
-          <label className="joining__check" style={{ margin: 0 }}>
+        <div data-testid="terms-row">
+          <label className="joining__check">
             {flavorWidgets()?.checkBox((v) => c.setPrivacyPolicy(v), c.isCheckedprivatePolicy, {
               showError: termsUnticked,
             })}

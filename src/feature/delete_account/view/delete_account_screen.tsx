@@ -8,6 +8,7 @@ import { AppButton } from '@/core/widget/app_button';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { AppOutlinedButton } from '@/core/widget/buttons/app_outlined_button';
 import { customAppBar } from '@/core/widget/custom_app_bar';
+import { HtmlView } from '@/core/widget/html_view/html_view';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { KitColors } from '@/core/widget/style/colors';
 import { AppTextField } from '@/core/widget/text_field_compoment';
@@ -33,7 +34,7 @@ const DeleteAccountView = observer(function DeleteAccountView({
       <h2 className="joining__title" style={{ fontSize: 24 }}>
         {tr('delete_my_account_heading_text')}
       </h2>
-      <p className="joining__text">{tr('delete_my_account_description_text')}</p>
+      <HtmlView text={tr('delete_my_account_description_text')} textAlign="start" />
       {c.asksPassword ? (
         <>
           <AppTextField

@@ -33,7 +33,7 @@ const EmailSentScreen = observer(function EmailSentScreen() {
             <Loader />
           </div>
         ) : (
-          <div className="joining joining__center">
+          <div className="joining joining__center" style={{ paddingTop: '8vh' }}>
             <MailBoxPicture size={98} tinted />
             <h2 className="joining__title" data-key="email_sent_text">
               {tr('email_sent_text')}
