@@ -15,6 +15,10 @@ import {
 
 export type PageDef = RouteDef;
 
+/** A screen of joining and leaving, through its own on-demand table. */
+const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
+  (await import('./joining_route_loads')).joiningScreens[name]();
+
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
 
@@ -32,10 +36,10 @@ function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
     '/verify_your_email': {
-      load: () => import('@/feature/verify_email/view/verify_your_email_screen'),
+      load: joining('verifyYourEmail'),
     },
     '/resend_email_screen': {
-      load: () => import('@/feature/verify_email/view/resend_email_screen'),
+      load: joining('resendEmail'),
       binding: ResendEmailBinding,
     },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
@@ -56,7 +60,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
     '/account/setting/delete': {
-      load: () => import('@/feature/delete_account/view/delete_account_screen'),
+      load: joining('deleteAccount'),
       binding: DeleteMyAccountBinding,
     },
     '/account': { load: empty },
@@ -64,7 +68,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/more-menu/rewards': { load: empty },
     '/shop': { load: empty },
     '/account/setting/change-password': {
-      load: () => import('@/feature/change_password/view/change_password_screen'),
+      load: joining('changePassword'),
       binding: ChangePasswordBinding,
     },
     '/histories': { load: empty },
@@ -86,11 +90,11 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/inbox': { load: empty },
     '/account/inbox/inbox_detail': { load: empty },
     '/forgotPassword': {
-      load: () => import('@/feature/forgot_password/view/forgot_password_screen'),
+      load: joining('forgotPassword'),
       binding: ForgotPasswordBinding,
     },
     '/emailSent': {
-      load: () => import('@/feature/forgot_password/view/email_sent_screen'),
+      load: joining('emailSent'),
       acceptsArgs: RequiredArguments.emailSent,
     },
     '/account/details/addFavouriteLocationScreen': {
@@ -98,7 +102,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     '/createAnAccount': {
-      load: () => import('@/feature/create_account/view/create_an_account_screen'),
+      load: joining('createAnAccount'),
     },
     '/more-menu/partners': { load: empty },
     '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },

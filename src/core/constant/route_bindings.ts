@@ -17,20 +17,17 @@ function awaitingScreen(name: string): RouteBinding {
 export const MainBinding = loads('MainBinding', async () => {
   return (await import('@/feature/main/binding/main_binding')).MainBinding;
 });
-export const ResendEmailBinding = loads('ResendEmailBinding', async () => {
-  return (await import('@/feature/verify_email/binding/resend_email_binding')).ResendEmailBinding;
-});
+export const ResendEmailBinding = loads('ResendEmailBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.resendEmail(),
+);
 export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
 export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
-export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () => {
-  return (await import('@/feature/delete_account/binding/delete_my_account_binding'))
-    .DeleteMyAccountBinding;
-});
-export const ChangePasswordBinding = loads('ChangePasswordBinding', async () => {
-  return (await import('@/feature/change_password/binding/change_password_binding'))
-    .ChangePasswordBinding;
-});
-export const ForgotPasswordBinding = loads('ForgotPasswordBinding', async () => {
-  return (await import('@/feature/forgot_password/binding/forgot_password_binding'))
-    .ForgotPasswordBinding;
-});
+export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.deleteAccount(),
+);
+export const ChangePasswordBinding = loads('ChangePasswordBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.changePassword(),
+);
+export const ForgotPasswordBinding = loads('ForgotPasswordBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.forgotPassword(),
+);

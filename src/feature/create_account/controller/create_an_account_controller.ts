@@ -19,13 +19,15 @@ import { AuthType } from '@/data/local/pref_keys';
 import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import type { RefreshTokenResModel } from '@/data/network/model/jwt/refresh_token_res_model';
-import { ProfileConfigurationModel } from '@/data/network/model/profile_configuration/profile_config_model';
-import { REGISTRATION_CUSTOM_FIELDS } from '@/data/network/model/register_user/register_user_request_model';
+import type { ProfileConfigurationModel } from '@/data/network/model/profile_configuration/profile_config_model';
 import { saveTokens } from '@/data/network/service/client_utility';
 import type { Customer } from '@/data/tallywick/model/customer';
 import { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
 
 type Json = Record<string, unknown>;
+
+/** The three store fields, under the names the back end keeps them by. */
+const STORE_FIELDS = ['Company name', 'VAT-number', 'Store name'] as const;
 
 /** The picked calendar day at UTC midnight, whatever the device's zone. */
 export function birthDateOf(day: Date): string {
@@ -44,7 +46,8 @@ export class CreateAnAccountController {
   readonly dataLogger = new DataLogger('CreateAnAccount Controller');
   readonly baseModel = new BaseModel();
   selectedBirthDate: Date | null = null;
-  profileConfigurationModel = new ProfileConfigurationModel();
+  /** Which fields are required; none before it has loaded (or when it could not be). */
+  profileConfigurationModel: ProfileConfigurationModel | null = null;
   readonly emailTextEditingController = new TextEditingController();
   readonly middleNameTextEditingController = new TextEditingController();
   readonly birthdayTextEditingController = new TextEditingController();
@@ -176,7 +179,7 @@ export class CreateAnAccountController {
   /** The request as "/Register" gets it: empty values left out, the password trimmed. */
   requestBody(): Json {
     const trimmed = (c: TextEditingController) => c.text.trim();
-    const [company, vat, store] = REGISTRATION_CUSTOM_FIELDS;
+    const [company, vat, store] = STORE_FIELDS;
     // A typed date counts as much as a picked one: the field's text is what the member sees.
     const day = parseFieldDate(this.birthdayTextEditingController.text) ?? this.selectedBirthDate;
     const address = withoutEmpty({

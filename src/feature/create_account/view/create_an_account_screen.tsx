@@ -7,7 +7,6 @@ import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { useController } from '@/core/framework/use_controller';
 import { tr } from '@/core/language/translation_lookup';
-import { launchURL } from '@/core/util/in_app_browser';
 import { Validator } from '@/core/util/validator';
 import { AppButton } from '@/core/widget/app_button';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
@@ -18,7 +17,7 @@ import { AppForm, FormController } from '@/core/widget/form/app_form';
 import type { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { MaterialLanguagePicker } from '@/core/widget/language_picker/material_language_picker';
 import { AppTextField, type InputFormatter } from '@/core/widget/text_field_compoment';
-import { LoginORTextView } from '@/feature/login/view/login_or_text_view';
+import { launcher } from '@/platform/launcher';
 import { CreateAnAccountController } from '../controller/create_an_account_controller';
 import { PasswordEye } from './password_eye';
 import './joining.css';
@@ -44,6 +43,7 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
   const [form] = useState(() => new FormController());
   const [formKey, setFormKey] = useState(0);
   const config = c.profileConfigurationModel;
+  const required = (flag: keyof NonNullable<typeof config>) => config?.[flag] === true;
   const hint = registry.maybeFind(AppConfigKey)?.flavorSpecificString.emailHint ?? '';
   const serverSaid = (field: string) => c.fieldErrors[field] ?? null;
 
@@ -115,7 +115,7 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
             tr('create_account_first_name_text'),
             tr('my_details_first_name_text'),
             {
-              required: config.nameIsRequired,
+              required: required('nameIsRequired'),
               max: 20,
               fieldKey: 'first_name_create_an_Account_screen',
               serverKey: 'firstName',
@@ -125,14 +125,14 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
             c.middleNameTextEditingController,
             tr('my_details_middle_name_text'),
             tr('my_details_middle_name_text'),
-            { required: config.middleNameIsRequired, serverKey: 'middleName' },
+            { required: required('middleNameIsRequired'), serverKey: 'middleName' },
           )}
           {field(
             c.lastNameTextEditingController,
             tr('create_account_last_name_text'),
             tr('my_details_last_name_text'),
             {
-              required: config.lastNameIsRequired,
+              required: required('lastNameIsRequired'),
               fieldKey: 'last_name_create_an_Account_screen',
               serverKey: 'lastName',
             },
@@ -143,7 +143,7 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
             hint={hint}
             keyboard="email"
             autoFills={['email']}
-            requiredField={config.emailIsRequired === true}
+            requiredField={required('emailIsRequired')}
             controller={c.emailTextEditingController}
             validator={validateEmail}
             autoValidateMode="onUserInteraction"
@@ -155,7 +155,7 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
             initialDate={c.selectedBirthDate ?? new Date()}
             controller={c.birthdayTextEditingController}
             validator={Validator.validateAge}
-            requiredField={config.birthDateIsRequired === true}
+            requiredField={required('birthDateIsRequired')}
             onDateSelected={(date) => c.setBirthDate(date)}
           />
         </div>
@@ -165,39 +165,39 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
             c.storeStreetAddressTextEditingController,
             tr('create_account_store_address_street_text'),
             tr('create_account_store_address_street_placeholder'),
-            { required: config.addressLine1IsRequired },
+            { required: required('addressLine1IsRequired') },
           )}
           <div className="joining__row">
             {field(
               c.storeAddressNumberTextEditingController,
               tr('create_account_store_address_number'),
               tr('create_account_store_address_number_placeholder'),
-              { required: config.houseNumberIsRequired },
+              { required: required('houseNumberIsRequired') },
             )}
             {field(
               c.storeAddressAdditionTextEditingController,
               tr('create_account_store_addition'),
               tr('create_account_store_addition_placeholder'),
-              { required: config.houseNumberSuffixIsRequired },
+              { required: required('houseNumberSuffixIsRequired') },
             )}
           </div>
           {field(
             c.storeAddressPostalCodeTextEditingController,
             tr('create_account_store_address_postal_code'),
             tr('create_account_store_address_postal_code_placeholder'),
-            { required: config.postalCodeIsRequired, filter: lettersAndDigits },
+            { required: required('postalCodeIsRequired'), filter: lettersAndDigits },
           )}
           {field(
             c.storeAddressCityTextEditingController,
             tr('create_account_store_address_city'),
             tr('create_account_store_address_city_placeholder'),
-            { required: config.cityIsRequired },
+            { required: required('cityIsRequired') },
           )}
           {c.countryListDataModel ? (
             <SelectCountryView
               countryList={c.countryListDataModel}
               selectedCountryCode={c.storeAddressCountryTextEditingController.text}
-              requiredField={config.countryIsRequired}
+              requiredField={required('countryIsRequired')}
               onChanged={(code) => c.storeAddressCountryTextEditingController.setText(code)}
             />
           ) : null}
@@ -250,7 +250,7 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
                 className="joining__inline-link"
                 onClick={(e) => {
                   e.preventDefault();
-                  void launchURL(tr('t_and_c_url'));
+                  void launcher.get().openExternal(tr('t_and_c_url'));
                 }}
               >
                 {tr('terms_and_condition_text')}
@@ -261,7 +261,7 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
                 className="joining__inline-link"
                 onClick={(e) => {
                   e.preventDefault();
-                  void launchURL(tr('privacy_policy_url'));
+                  void launcher.get().openExternal(tr('privacy_policy_url'));
                 }}
               >
                 {tr('privacy_policy_text')}
@@ -285,7 +285,11 @@ const Form = observer(function Form({ controller: c }: { controller: CreateAnAcc
           testId="sign_up_button_create_an_Account_screen"
         />
       </AppForm>
-      <LoginORTextView />
+      <div className="joining__or" role="separator" aria-label={tr('login_or_text')}>
+        <span className="joining__or-line" />
+        <span aria-hidden="true">{tr('login_or_text')}</span>
+        <span className="joining__or-line" />
+      </div>
       <div className="joining__bottom">
         <span>{tr('create_account_already_have_an_account_text')}</span>
         <button type="button" className="joining__link" onClick={toLogin}>

@@ -4,7 +4,7 @@ import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { Token } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
-import { disposeScrollControllers } from '@/core/util/scroll_controllers';
+import { disposeScrollControllers } from '@/core/util/utils';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { BaseModel } from '@/data/network/model/base_model';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Loader } from '@/core/constant/loader';
 import { nav } from '@/core/framework/app_navigator';
-import { useRouteEntry } from '@/core/framework/navigator_view';
+import { useOptionalRouteEntry } from '@/core/framework/navigator_view';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
@@ -16,8 +16,8 @@ const toLogin = () => nav.replaceAll('/login');
 
 /** "/emailSent": the reset mail is on its way to the address of the route argument. */
 const EmailSentScreen = observer(function EmailSentScreen() {
-  const entry = useRouteEntry();
-  const email = typeof entry.args === 'string' ? entry.args : '';
+  const args = useOptionalRouteEntry()?.args;
+  const email = typeof args === 'string' ? args : '';
   const controller = registry.maybeFind(ForgotPasswordControllerKey);
   const busy = controller?.baseModel.showLoader === true;
   return (
