@@ -6,7 +6,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
     <button
       type="button"
       className="joining__eye"
-      aria-label={hidden ? tr('show_password_text') : tr('hide_password_text')}
+      aria-label={hidden ? tr('a11y_show_password') : tr('a11y_hide_password')}
       aria-pressed={!hidden}
       onClick={onToggle}
     >

@@ -406,9 +406,14 @@ export const en = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
-  // The eye button of password fields.
-  show_password_text: 'Show password',
-  hide_password_text: 'Hide password',
+
+  // names read out by screen readers
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_language: 'Language',
+  a11y_loading: 'Loading',
+  a11y_back: 'Back',
+  a11y_close: 'Close',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

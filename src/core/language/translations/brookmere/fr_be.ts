@@ -405,6 +405,12 @@ export const frBE: CompleteTable = {
   'vat-number': 'Numéro de TVA',
 
   no_data_available: 'Aucune donnée disponible',
-  show_password_text: 'Afficher le mot de passe',
-  hide_password_text: 'Masquer le mot de passe',
+
+  // names read out by screen readers
+  a11y_show_password: 'Afficher le mot de passe',
+  a11y_hide_password: 'Masquer le mot de passe',
+  a11y_language: 'Langue',
+  a11y_loading: 'Chargement',
+  a11y_back: 'Retour',
+  a11y_close: 'Fermer',
 };

@@ -404,6 +404,12 @@ export const nlBE: CompleteTable = {
   'vat-number': 'Btw-nummer',
 
   no_data_available: 'Geen gegevens beschikbaar',
-  show_password_text: 'Wachtwoord tonen',
-  hide_password_text: 'Wachtwoord verbergen',
+
+  // names read out by screen readers
+  a11y_show_password: 'Wachtwoord tonen',
+  a11y_hide_password: 'Wachtwoord verbergen',
+  a11y_language: 'Taal',
+  a11y_loading: 'Laden',
+  a11y_back: 'Terug',
+  a11y_close: 'Sluiten',
 };
