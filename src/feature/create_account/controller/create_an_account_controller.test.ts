@@ -132,7 +132,7 @@ describe('CreateAnAccountController.register', () => {
     [
       'no connection',
       () => kit.control.setKnob({ server: 'api', path: '/api/Register', drop: true }),
-      () => '«no_internet_connection_text»',
+      () => tr('no_internet_connection_text'),
       {},
     ],
   ])(

@@ -52,7 +52,7 @@ describe('ForgotPasswordController', () => {
 
   it.each<[string, number, () => string]>([
     ['a server failure', 500, () => tr('internal_server_error')],
-    ['no connection', -1, () => '«no_internet_connection_text»'],
+    ['no connection', -1, () => tr('no_internet_connection_text')],
   ])(
     '%s is said, leaves the device signed out and lands on "/login" alone',
     async (_n, status, text) => {

@@ -38,7 +38,7 @@ describe('ResendEmailController.resend', () => {
     ['another 2xx', 204, () => tr('something_went_wrong_text')],
     // The standard snack bar would show nothing for these two.
     ['a server failure', 500, () => tr('internal_server_error')],
-    ['no connection', -1, () => '«no_internet_connection_text»'],
+    ['no connection', -1, () => tr('no_internet_connection_text')],
   ])('%s is always said and the page stays', async (_n, status, text) => {
     await kit.control.setKnob({
       server: 'api',
