@@ -11,17 +11,20 @@ import {
   MainBinding,
   PersonalDetailBinding,
   ResendEmailBinding,
+  ScannerBinding,
+  EarnPointBinding,
 } from './route_bindings';
 
 export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+const scanningScreen = () => import('@/feature/scanning/view/scanning_screen');
 
 let pages: PageDef[] | undefined;
 
-// Three screens are built from a registered controller; content opens them only while it is.
-// The gift and scanner controllers come with their screens, which replace these checks.
+// Two screens are built from a registered controller; content opens them only while it is.
+// The gift controller comes with its screen, which replaces this check.
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
@@ -83,14 +86,24 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/createAnAccount': { load: empty },
     '/more-menu/partners': { load: empty },
     '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },
-    '/scanning': { load: empty },
-    '/more-menu/scanning': { load: empty },
-    '/scanning/scanning-permission': { load: empty },
-    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
+    '/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/more-menu/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/scanning/scanning-permission': {
+      load: () => import('@/feature/scanning/view/scanning_permission_screen'),
+      binding: ScannerBinding,
+    },
+    '/scanning/enter-code-manually': {
+      load: () => import('@/feature/scanning/view/enter_code_manually_screen'),
+      binding: ScannerBinding,
+    },
+    '/earn_points': {
+      load: () => import('@/feature/earn_points/view/earn_point_screen'),
+      binding: EarnPointBinding,
+    },
   };
 }
 
-/** The app's 54 routes, in order. Built once; screens load on demand. */
+/** The app's 55 routes, in order. Built once; screens load on demand. */
 export function getPages(): PageDef[] {
   pages ??= Object.entries(pageEntries()).map(([name, entry]) => ({ name, ...entry }));
   return pages;

@@ -23,3 +23,9 @@ export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
 export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
+export const ScannerBinding = loads('ScannerBinding', async () => {
+  return (await import('@/feature/scanning/binding/scanner_binding')).ScannerBinding;
+});
+export const EarnPointBinding = loads('EarnPointBinding', async () => {
+  return (await import('@/feature/earn_points/binding/earn_point_binding')).EarnPointBinding;
+});

@@ -406,6 +406,8 @@ export const en = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
+  // the close button of the earn-points rule dialog
+  close_dialog_label: 'Close',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

@@ -405,4 +405,5 @@ export const frBE: CompleteTable = {
   'vat-number': 'Numéro de TVA',
 
   no_data_available: 'Aucune donnée disponible',
+  close_dialog_label: 'Fermer',
 };

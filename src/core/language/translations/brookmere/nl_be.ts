@@ -404,4 +404,5 @@ export const nlBE: CompleteTable = {
   'vat-number': 'Btw-nummer',
 
   no_data_available: 'Geen gegevens beschikbaar',
+  close_dialog_label: 'Sluiten',
 };
