@@ -42,7 +42,8 @@ function EarnPointDetailDialog({
       rules={DIALOG_RULES}
       onDismiss={() => onClose()}
       className="kit-dialog earn-point-dialog"
-      label={values?.title}
+      // Read once, when the overlay is made: a name that holds for every rule.
+      label={tr('earn_points_text')}
     >
       {values ? (
         <div className="kit-dialog-card earn-point-dialog__card" data-testid="earn-point-dialog">
