@@ -255,3 +255,34 @@ test.describe('entering a code by hand', () => {
     await expect(field).toHaveValue('');
   });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the camera page keeps its link to manual entry in reach while a code is redeemed', async ({
+    page,
+    demo,
+  }) => {
+    await page.context().grantPermissions(['camera']);
+    await openMain(page, demo);
+    // The redemption waits, so the page shows the camera box with its loader.
+    await demo.control.setKnob({
+      server: 'api',
+      method: 'PATCH',
+      path: '/api/promocode/*/redeem',
+      delayMs: 4000,
+      times: 1,
+    });
+    await openRoute(page, '/more-menu/scanning');
+    await expect(page.getByTestId('scanner-camera').locator('.scanning__loader')).not.toHaveCount(
+      0,
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'scanning_camera_320');
+    expect(await axeViolations(page, '[data-testid="scanning-screen"]')).toEqual([]);
+    const manual = page.getByRole('button', { name: 'Enter manually' });
+    await manual.scrollIntoViewIfNeeded();
+    await expect(manual).toBeInViewport();
+    await expect(dialog(page)).toContainText('Your code has been added', { timeout: 15_000 });
+  });
+});
