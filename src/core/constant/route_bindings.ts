@@ -23,9 +23,25 @@ export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
 export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
-export const ScannerBinding = loads('ScannerBinding', async () => {
-  return (await import('@/feature/scanning/binding/scanner_binding')).ScannerBinding;
-});
-export const EarnPointBinding = loads('EarnPointBinding', async () => {
-  return (await import('@/feature/earn_points/binding/earn_point_binding')).EarnPointBinding;
-});
+
+const content = () => import('./content_routes');
+type ContentBinding = keyof Awaited<ReturnType<typeof content>>['contentBindings'];
+function contentBinding(name: string, key: ContentBinding): RouteBinding {
+  return loads(name, async () => (await content()).contentBindings[key]());
+}
+export const AboutUsBinding = contentBinding('AboutUsBinding', 'about');
+export const ContactBinding = contentBinding('ContactBinding', 'contact');
+export const FaqBinding = contentBinding('FaqBinding', 'faq');
+export const PrivacyBinding = contentBinding('PrivacyBinding', 'privacy');
+export const TermsBinding = contentBinding('TermsBinding', 'terms');
+export const InboxBinding = contentBinding('InboxBinding', 'inbox');
+export const StoreFinderBinding = contentBinding('StoreFinderBinding', 'storeFinder');
+export const PartnersBinding = contentBinding('PartnersBinding', 'partners');
+
+const scanning = () => import('./scanning_routes');
+export const ScannerBinding = loads('ScannerBinding', async () =>
+  (await scanning()).scanningBindings.scanner(),
+);
+export const EarnPointBinding = loads('EarnPointBinding', async () =>
+  (await scanning()).scanningBindings.earnPoints(),
+);

@@ -50,7 +50,7 @@ function EarnPointDetailDialog({
           <button
             type="button"
             className="kit-dialog-badge"
-            aria-label={tr('close_dialog_label')}
+            aria-label={tr('a11y_close')}
             onClick={() => onClose()}
           >
             <CloseCross color={KitColors.brandRed} />
