@@ -19,6 +19,8 @@ import {
   MainBinding,
   PersonalDetailBinding,
   ResendEmailBinding,
+  ScannerBinding,
+  EarnPointBinding,
 } from './route_bindings';
 
 export type PageDef = RouteDef;
@@ -33,11 +35,15 @@ const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
 const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
 const inbox = screen('inbox');
+const scanning = () => import('./scanning_routes');
+type ScanningScreen = keyof Awaited<ReturnType<typeof scanning>>['scanningScreens'];
+const scan = (key: ScanningScreen) => async () => (await scanning()).scanningScreens[key]();
+const scanningScreen = scan('scanning');
 
 let pages: PageDef[] | undefined;
 
-// Three screens are built from a registered controller; content opens them only while it is.
-// The gift and scanner controllers come with their screens, which replace these checks.
+// Two screens are built from a registered controller; content opens them only while it is.
+// The gift controller comes with its screen, which replaces this check.
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
@@ -150,14 +156,24 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: screen('partnersDetail'),
       acceptsArgs: RequiredArguments.partnersDetail,
     },
-    '/scanning': { load: empty },
-    '/more-menu/scanning': { load: empty },
-    '/scanning/scanning-permission': { load: empty },
-    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
+    '/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/more-menu/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/scanning/scanning-permission': {
+      load: scan('permission'),
+      binding: ScannerBinding,
+    },
+    '/scanning/enter-code-manually': {
+      load: scan('manualEntry'),
+      binding: ScannerBinding,
+    },
+    '/earn_points': {
+      load: scan('earnPoints'),
+      binding: EarnPointBinding,
+    },
   };
 }
 
-/** The app's 54 routes, in order. Built once; screens load on demand. */
+/** The app's 55 routes, in order. Built once; screens load on demand. */
 export function getPages(): PageDef[] {
   pages ??= Object.entries(pageEntries()).map(([name, entry]) => ({ name, ...entry }));
   return pages;

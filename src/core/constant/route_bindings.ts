@@ -45,3 +45,11 @@ export const TermsBinding = contentBinding('TermsBinding', 'terms');
 export const InboxBinding = contentBinding('InboxBinding', 'inbox');
 export const StoreFinderBinding = contentBinding('StoreFinderBinding', 'storeFinder');
 export const PartnersBinding = contentBinding('PartnersBinding', 'partners');
+
+const scanning = () => import('./scanning_routes');
+export const ScannerBinding = loads('ScannerBinding', async () =>
+  (await scanning()).scanningBindings.scanner(),
+);
+export const EarnPointBinding = loads('EarnPointBinding', async () =>
+  (await scanning()).scanningBindings.earnPoints(),
+);
