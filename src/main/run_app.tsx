@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { setupIonic } from '@/core/widget/ionic/ionic_setup';
 import { nav } from '@/core/framework/app_navigator';
 import { preloadScreen } from '@/core/framework/navigator_view';
-import { preloadSnackBars } from '@/core/widget/snack_bar_host';
 import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
 import {
@@ -23,14 +22,16 @@ import { CapacitorKeyValueStore } from '@/platform/preferences/capacitor_key_val
 import { CapacitorSecureStore } from '@/platform/secure_storage/capacitor_secure_store';
 import { WebEnvLoader } from '@/platform/env/web_env_loader';
 import { fileStore } from '@/platform/filesystem';
-import { connectivity } from '@/platform/connectivity';
+import { NO_CONNECTION, connectivity } from '@/platform/connectivity';
 import { appLifecycle } from '@/platform/lifecycle';
 import { loadFirebasePlatform } from '@/platform/firebase';
-import { loadPushService } from '@/platform/push';
+import { loadPushService, type PushOptions } from '@/platform/push';
+import { Env } from '@/core/flavors/environment';
 import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { RootAppState } from './root_app_state';
+import { ScreenPrefetch, whenIdle } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
 import { MyApp } from './my_app';
 // The loader's look comes with the page's own first frame (index.html), before any chunk.
@@ -64,6 +65,19 @@ function preloadOfflineScreens(): Promise<unknown> {
     import('@/feature/no_internet/view/no_internet_screen'),
     import('@/core/flavors/brookmere/views/brookmere_views'),
   ]);
+}
+
+/** Every screen's code, fetched in idle time after the first paint and again when back online. */
+function prefetchScreens(routes: readonly { load: () => Promise<unknown> }[]): void {
+  const prefetch = new ScreenPrefetch(() => routes.map((r) => r.load), { whenIdle });
+  const run = () => void prefetch.run().catch(zoneHandler);
+  run();
+  void connectivity
+    .get()
+    .onChange((kind) => {
+      if (kind !== NO_CONNECTION) run();
+    })
+    .catch(zoneHandler);
 }
 
 /** The root app: routes, translations of the stored language, the listeners, the first route. */
@@ -101,7 +115,7 @@ async function startRootApp(): Promise<void> {
   // The other languages arrive in the background once the splash is on screen; a switch before
   // then loads its table on demand.
   afterFirstPaint(() => {
-    void preloadSnackBars().catch(zoneHandler);
+    prefetchScreens(routes);
     const tables = currentTranslations();
     void tables.tableNames
       .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
@@ -118,6 +132,11 @@ function showFatalError(): void {
   ensureTableFor(currentLanguageCode()).then(render, render);
 }
 
+/** Read once the environment file is loaded: the demo names the inbox its web push starts with. */
+function pushOptions(): PushOptions {
+  return { demoInboxUrl: Env.get('DEMO_INBOX_URL') || undefined };
+}
+
 export function defaultStartupDeps(): StartupDeps {
   return {
     envLoader: new WebEnvLoader(),
@@ -130,8 +149,8 @@ export function defaultStartupDeps(): StartupDeps {
       ? async () => (await import('./test_platform')).loadTestFirebase()
       : loadFirebasePlatform,
     loadPush: __TEST_HOOKS__
-      ? async () => (await import('./test_platform')).loadTestPush()
-      : loadPushService,
+      ? async () => (await import('./test_platform')).loadTestPush(pushOptions())
+      : () => loadPushService(pushOptions()),
     loadDateFormatting: async () => {},
     startRootApp,
     showFatalError,

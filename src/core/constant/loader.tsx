@@ -1,3 +1,4 @@
+import { tr } from '@/core/language/translation_lookup';
 import './loader.css';
 
 const DOT = 10;
@@ -10,7 +11,7 @@ const GAP = 6;
 export function Loader({ dots = 3 }: { dots?: number }) {
   const width = dots * DOT + (dots - 1) * GAP;
   return (
-    <div className="kit-loader" role="progressbar" aria-label="Loading" aria-busy="true">
+    <div className="kit-loader" role="progressbar" aria-label={tr('a11y_loading')} aria-busy="true">
       <svg
         className="kit-loader__dots"
         width={width}

@@ -1,3 +1,4 @@
+import { tr } from '@/core/language/translation_lookup';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/framework/app_navigator';
@@ -16,6 +17,8 @@ export interface CustomAppBarOptions {
   hasArrow?: boolean;
   /** Replaces going back one route. */
   onBackPressed?: () => void;
+  /** The arrow shows on the first route too: `onBackPressed` leads elsewhere (the sign-in). */
+  arrowOnFirstRoute?: boolean;
   keyName?: string | null;
   toolbarBackgroundColor?: Color;
   toolBarHeight?: number;
@@ -48,12 +51,14 @@ export const CustomAppBar = observer(function CustomAppBar({
   centerTitle = true,
   hasArrow = true,
   onBackPressed,
+  arrowOnFirstRoute = false,
   keyName,
   toolbarBackgroundColor = KitColors.brandRed,
   toolBarHeight = STANDARD_HEIGHT,
   bottomWidget,
 }: CustomAppBarOptions) {
-  const showArrow = hasArrow && nav.canGoBack();
+  const showArrow =
+    hasArrow && (nav.canGoBack() || (arrowOnFirstRoute && onBackPressed !== undefined));
   return (
     <header className="kit-app-bar" style={{ background: cssColor(toolbarBackgroundColor) }}>
       <div className="kit-app-bar__row" style={{ height: toolBarHeight }}>
@@ -62,7 +67,7 @@ export const CustomAppBar = observer(function CustomAppBar({
             <button
               type="button"
               className="kit-app-bar__back"
-              aria-label="Back"
+              aria-label={tr('a11y_back')}
               data-key={hasText(keyName) ? keyName : 'key'}
               onClick={() => (onBackPressed ? onBackPressed() : nav.back())}
             >

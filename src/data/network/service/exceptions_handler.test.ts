@@ -70,6 +70,38 @@ describe('failure mapping (getVoucherById against the demo back end)', () => {
     expect(failure.status).toBe(status);
   });
 
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'both shapes, one message per field',
+      {
+        errors: { email: ['Taken', 'E2'] },
+        fieldErrors: { password: [{ code: '[weak]password', message: 'Too weak' }] },
+      },
+      { email: 'Taken', password: 'Too weak' },
+    ],
+    [
+      '"errors" wins for a field named twice',
+      { errors: { email: ['E'] }, fieldErrors: { email: [{ message: 'F' }] } },
+      { email: 'E' },
+    ],
+    [
+      'empty or odd entries are skipped',
+      { errors: { email: [], city: [3] }, fieldErrors: { a: ['x'] } },
+      {},
+    ],
+    ['no body', undefined, {}],
+  ])('a 400 carries its messages per field: %s', async (_name, body, fields) => {
+    await kit.control.setKnob(knob({ status: 400, body }));
+    const failure = await failureOf(kit.repo.getVoucherById('v-7d1e2f30', 'en'));
+    expect(failure.fieldErrors).toEqual(fields);
+  });
+
+  it('only a 400 carries field messages', async () => {
+    await kit.control.setKnob(knob({ status: 404, body: { errors: { email: ['E'] } } }));
+    const failure = await failureOf(kit.repo.getVoucherById('v-7d1e2f30', 'en'));
+    expect(failure.fieldErrors).toEqual({});
+  });
+
   it('a refused connection counts as no internet', async () => {
     const { env } = recordingEnv(kit.server);
     const offline = createAppRepo({
@@ -80,11 +112,12 @@ describe('failure mapping (getVoucherById against the demo back end)', () => {
     expect([failure.message, failure.status]).toEqual(['«no_internet_connection_text»', -1]);
   });
 
-  it('a 200 with malformed JSON fails with the parse text, "Exception: " in front', async () => {
+  it('a 200 with malformed JSON fails with the general text; the parse text goes to the log', async () => {
     await kit.control.setKnob(knob({ status: 200, malformed: true }));
     const failure = await failureOf(kit.repo.getVoucherById('v-7d1e2f30', 'en'));
-    expect(failure.message).toMatch(/^Exception: VoucherResModel: .*expected an object, got text/);
+    expect([failure.kind, failure.message]).toEqual(['badData', '«something_went_wrong_text»']);
     expect(failure.status).toBeUndefined();
+    expect(kit.recorded.log.join('\n')).toMatch(/VoucherResModel: .*expected an object, got text/);
   });
 
   it('dumps the failure on the console with the decoded URL and masks the body', async () => {

@@ -7,7 +7,7 @@ import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
-import { showLoginSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
+import { showLoginSnackbar } from '@/core/widget/show_snack_bar';
 import { AuthType } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { StoredPrefs } from '@/data/local/stored_prefs';
@@ -38,6 +38,8 @@ export interface LoginDeps {
   openMain(entryId: number | undefined): void;
   /** Starts loading the code of the screens a sign-in opens, without waiting for it. */
   prefetchSignedInScreens(): void;
+  /** The failure of the sign-in the member started; never suppressed. */
+  showFailure(failure: ServiceFailure): unknown;
 }
 
 /** The sign-in's needs, met by the app's services. */
@@ -56,6 +58,7 @@ export function loginDeps(services: AppServices): LoginDeps {
       if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
     },
     prefetchSignedInScreens: () => preloadRoutes(nav, SIGNED_IN_FIRST_ROUTES),
+    showFailure: (failure) => services.snackBars.showActionFailure(failure),
   };
 }
 
@@ -191,6 +194,7 @@ export class LoginController {
       await StoredPrefs.loginId.write(typedEmail);
       throw new Error(VERIFY_EMAIL_FIRST);
     }
-    void showSnackbar(failure, tr('error_text'));
+    // A sign-in the member started always ends visibly: offline and server failures too.
+    void this.deps.showFailure(failure);
   }
 }
