@@ -18,7 +18,10 @@ export const MainBinding = loads('MainBinding', async () => {
   return (await import('@/feature/main/binding/main_binding')).MainBinding;
 });
 export const ResendEmailBinding = awaitingScreen('ResendEmailBinding');
-export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
+export const PersonalDetailBinding = loads('PersonalDetailBinding', async () => {
+  return (await import('@/feature/personal_details/binding/personal_detail_binding'))
+    .PersonalDetailBinding;
+});
 export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');

@@ -30,6 +30,8 @@ export class ServiceFailure extends Error {
     readonly kind: FailureKind,
     message: string,
     readonly status?: number,
+    /** A refused request's messages by the field the server named (its first message each). */
+    readonly fieldErrors?: Readonly<Record<string, string>>,
   ) {
     super(message);
     this.name = 'ServiceFailure';

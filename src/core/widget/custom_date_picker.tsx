@@ -131,7 +131,11 @@ export const CustomDatePicker = observer(function CustomDatePicker({
         requiredField={requiredField}
         autoValidateMode="onUserInteraction"
         controller={controller}
-        validator={formatDate ? fieldValidator(validator, requiredField) : dateFieldValidator(validator, requiredField)}
+        validator={
+          formatDate
+            ? fieldValidator(validator, requiredField)
+            : dateFieldValidator(validator, requiredField)
+        }
         keyboard="datetime"
         maxLimit={formatDate ? 10000 : 10}
         readOnly={pickerOnly || formatDate !== undefined}

@@ -22,6 +22,8 @@ export class ExceptionDescriberModel {
     readonly statusCode: number,
     /** Untranslated, except the default text, which is translated already. */
     readonly message: string,
+    /** A 400's messages by field name, when its body names fields. */
+    readonly fieldErrors?: Readonly<Record<string, string>>,
   ) {}
 }
 
@@ -58,6 +60,16 @@ export class ErrorModel extends complete({
       return textOrNull(fieldError[0].message);
     }
     return null;
+  }
+
+  /** The first text of each field under "errors"; none when no field has one. */
+  messagesByField(): Record<string, string> | undefined {
+    const out: Record<string, string> = {};
+    for (const [key, value] of Object.entries(this.errors ?? {})) {
+      const first: unknown = Array.isArray(value) ? value[0] : value;
+      if (typeof first === 'string') out[key] = first;
+    }
+    return Object.keys(out).length > 0 ? out : undefined;
   }
 }
 
@@ -115,13 +127,16 @@ export function exceptionHandler(
   prettyPrintError(exception, origin, env);
   const error = isAxiosError(exception) ? exception : undefined;
   let message = env.translate(SOMETHING_WENT_WRONG_KEY);
+  let fieldErrors: Record<string, string> | undefined;
   const body: unknown = error?.response?.data;
   if (isMap(body) && Object.keys(body).length > 0) {
-    message = ErrorModel.fromJson(body).firstMessage() ?? message;
+    const model = ErrorModel.fromJson(body);
+    message = model.firstMessage() ?? message;
+    fieldErrors = model.messagesByField();
   }
   const status = error ? statusOf(error) : -1;
   if (status === 401) return new ExceptionDescriberModel('unauthorised', status, UNAUTHORISED);
-  if (status === 400) return new ExceptionDescriberModel('refused', status, message);
+  if (status === 400) return new ExceptionDescriberModel('refused', status, message, fieldErrors);
   if (status >= 500) return new ExceptionDescriberModel('server', status, INTERNAL_SERVER_ERROR);
   if (error !== undefined && isSocketFailure(error)) {
     return new ExceptionDescriberModel('offline', status, NO_INTERNET_KEY);

@@ -149,7 +149,7 @@ export function toFailure(
       return new ServiceFailure(kind, own, mapped.statusCode);
     }
     const text = rule.raw ? mapped.message : env.translate(mapped.message);
-    return new ServiceFailure(mapped.kind, text, mapped.statusCode);
+    return new ServiceFailure(mapped.kind, text, mapped.statusCode, mapped.fieldErrors);
   }
   const kind = error instanceof JsonModelError ? 'badData' : 'own';
   const text = maskText(error instanceof Error ? error.message : String(error));
