@@ -231,8 +231,8 @@ export const PhoneNumberView = observer(function PhoneNumberView({
       hint={tr('my_details_phone_number_text')}
       controller={controller}
       keyboard="number"
+      // Letters are dropped before the ten digits are counted.
       inputFormatter={[digitsOnly(10)]}
-      maxLimit={10}
       autoFills={['tel-national']}
       validator={withServer(single ? phoneValidator : Validator.keepValidatorClean, () =>
         props.serverError(id),

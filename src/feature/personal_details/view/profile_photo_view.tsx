@@ -135,6 +135,7 @@ export const ProfilePhotoView = observer(function ProfilePhotoView({
       ) : (
         <ActionSheet
           isOpen={choosing}
+          header={tr('my_details_change_photo_text')}
           rules={{ back: true, backdrop: true, escape: true }}
           onDismiss={() => setChoosing(false)}
           buttons={[
