@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, hooks, test, type Demo } from './fixtures';
+import { animationsDone, expect, test, type Demo } from './fixtures';
 import { readJpeg } from './jpeg_fixture';
 import { looks, sidewaysPhoto, UPRIGHT } from './photo_fixture';
 import { field, openPersonalDetails, profilePuts, pushDetails } from './personal_details_helpers';

@@ -9,7 +9,6 @@ import { shownRoute, signedIn } from './way_in_helpers';
 // one and of two entries, the photo's sources and its uploads, another language.
 
 const save = (page: Page) => page.getByTestId('pd-save').click();
-const leaveDialog = (page: Page) => page.getByRole('dialog', { name: 'Leave without saving?' });
 const alertOf = (page: Page, key: string) =>
   page.locator(`[data-field-key="${key}"]`).getByRole('alert');
 
