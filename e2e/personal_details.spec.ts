@@ -188,6 +188,36 @@ test.describe('personal details', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
   });
 
+  test('while a save runs both back paths wait; the save steps back once, from this screen', async ({
+    page,
+    demo,
+  }) => {
+    await openPersonalDetails(page, demo);
+    await demo.control.setKnob({
+      server: 'api',
+      method: 'PUT',
+      path: '/api/Profile',
+      delayMs: 1500,
+      times: 1,
+    });
+    await field(page, 'Last name*').fill('Maes');
+    await save(page);
+    await expect(page.locator('.pd__saving')).toBeVisible();
+    await page.goBack();
+    await backArrow(page).click({ force: true });
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/account/details');
+    await expect(leaveDialog(page)).toHaveCount(0);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
+    await expect.poll(() => snackTexts(page)).toEqual(['Your details have been saved']);
+    const stack = await page.evaluate(() =>
+      (
+        (window as unknown as { __testHooks: { nav: { stack: { name: string }[] } } }).__testHooks
+          .nav.stack ?? []
+      ).map((e) => e.name),
+    );
+    expect(stack.at(-1)).toBe('/main');
+  });
+
   test('offline, the save says so and the screen stays', async ({ page, demo }) => {
     await openPersonalDetails(page, demo);
     await page.context().setOffline(true);

@@ -406,7 +406,8 @@ export const frBE: CompleteTable = {
 
   my_details_change_photo_text: 'Changer votre photo',
   my_details_photo_uploading_text: 'Envoi de votre photo',
-  my_details_photo_unreadable_text: 'Cette image n’a pas pu être lue. Veuillez en choisir une autre.',
+  my_details_photo_unreadable_text:
+    'Cette image n’a pas pu être lue. Veuillez en choisir une autre.',
 
   no_data_available: 'Aucune donnée disponible',
 };
