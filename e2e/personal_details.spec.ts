@@ -16,7 +16,9 @@ const snackTexts = (page: Page) =>
   );
 
 const save = (page: Page) => page.getByTestId('pd-save').click();
-const leaveDialog = (page: Page) => page.getByRole('dialog', { name: 'Leave without saving?' });
+// A dialog closed a moment ago may still be on its way out: the newest is the one shown.
+const leaveDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Leave without saving?' }).last();
 const backArrow = (page: Page) => page.getByTestId('pd-form').getByRole('button', { name: 'Back' });
 
 async function eventsNamed(demo: Demo, action: string): Promise<number> {
@@ -146,14 +148,14 @@ test.describe('personal details', () => {
       .disableRules(['color-contrast'])
       .analyze();
     expect(axe.violations.map((v) => v.id)).toEqual([]);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).last().click();
     await expect(leaveDialog(page)).toBeHidden();
     await expect(field(page, 'First name*')).toHaveValue('Emmy');
 
     // The system back asks too.
     await page.goBack();
     await expect(leaveDialog(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).last().click();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
     // Nothing unsaved reached the rest of the app.
     await expect(page.getByText('Emmy')).toHaveCount(0);
@@ -182,7 +184,7 @@ test.describe('personal details', () => {
     await expect(field(page, 'Last name*')).toHaveValue('Maes');
     await page.goBack();
     await expect(leaveDialog(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).last().click();
     // The next save goes through.
     await save(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');

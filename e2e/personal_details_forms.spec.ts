@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, openApp, test, type Demo } from './fixtures';
+import { animationsDone, expect, hooks, openApp, test, type Demo } from './fixtures';
 import { readJpeg } from './jpeg_fixture';
 import { sidewaysPhoto } from './photo_fixture';
 import { field, openPersonalDetails, profilePuts, pushDetails } from './personal_details_helpers';
@@ -60,6 +60,8 @@ for (const timezoneId of ['America/Los_Angeles', 'Pacific/Auckland']) {
           ),
         );
       await expect(birth).toHaveValue('17/04/1990');
+      await expect(page.locator('ion-datetime')).toBeHidden();
+      await animationsDone(page);
       await page.goBack();
       await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
       await hooks(
@@ -278,6 +280,8 @@ test.describe('the photo', () => {
   }
 
   async function pick(page: Page, buffer: Buffer) {
+    await expect(page.locator('ion-action-sheet')).toBeHidden();
+    await animationsDone(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('pd-photo').click();
     await page.getByRole('button', { name: 'Upload a photo' }).click();

@@ -16,7 +16,8 @@ import {
 import { stringHasValue } from './list_utility';
 import { DebugType, debuggerAdvance, devLog } from './log/debug_logger';
 import { reachabilityUrl, UtilSettings } from './util_settings';
-import { Validator } from './validator';
+// The link check alone: the form validators load with the screens that have forms.
+import { isWebAddress } from './web_address';
 
 export { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
 export { disposeScrollControllers, scrollPageUpdate } from './scroll_controllers';
@@ -93,7 +94,7 @@ export class Utility {
       launched(launchSocialUrl(link), link ?? '');
       return;
     }
-    if (Validator.validateURL(link)) {
+    if (isWebAddress(link)) {
       launched(launchURL(link as string), link as string);
       return;
     }

@@ -1,5 +1,5 @@
 import { DateFormatters } from './date_formatters';
-import { stringHasValue } from './list_utility';
+import { isWebAddress } from './web_address';
 import { tr } from '@/core/language/translation_lookup';
 import { devLog } from './log/debug_logger';
 
@@ -89,12 +89,7 @@ export class Validator {
 
   /** A text with a value that parses as an absolute URI with a host. */
   static validateURL(text: string | null | undefined): boolean {
-    if (!stringHasValue(text)) return false;
-    try {
-      return new URL(text as string).hostname !== '';
-    } catch {
-      return false;
-    }
+    return isWebAddress(text);
   }
 
   /** Holds a tag somewhere: "<", anything but ">", then ">". */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '@/application_service/app_services';
+import type { AppServices, PhoneValidator } from '@/application_service/app_services';
 import type { MainController } from '@/application_service/main_controller';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { AnalyticsAppService } from '@/core/analytics/analytics_service';
@@ -49,6 +49,8 @@ export class PersonalDetailController {
   photo: PhotoState = { busy: false, localUrl: null };
   /** Counts the loads of the form; the screen builds its form anew for each. */
   formEpoch = 0;
+  /** The flavour's phone check, loaded with the screen. */
+  phoneValidator: PhoneValidator = () => null;
 
   /** The values of the last load or successful save: what leaving compares with. */
   private snapshot = '';
@@ -69,6 +71,7 @@ export class PersonalDetailController {
       serverErrors: observable.ref,
       photo: observable.ref,
       formEpoch: observable,
+      phoneValidator: observable.ref,
       setAddressTile: action,
       setEmailTile: action,
       setPhoneTile: action,
@@ -91,7 +94,13 @@ export class PersonalDetailController {
   async initApi(): Promise<void> {
     this.baseModel.showLoader = true;
     this.baseModel.errorMessage = '';
-    await this.getProfileConfig();
+    const [validator] = await Promise.all([
+      this.services.loadPhoneValidator(),
+      this.getProfileConfig(),
+    ]);
+    runInAction(() => {
+      this.phoneValidator = validator;
+    });
     const loads = this.callApis();
     void registry.maybeFind(AnalyticsAppService)?.sendAnalyticsEvent('personal_detail_event');
     await loads;

@@ -152,9 +152,7 @@ const PersonalDetailsForm = observer(function PersonalDetailsForm({
   const own = (validator: FieldValidator, field: string): FieldValidator => {
     return (text) => validator(text) ?? serverError(field) ?? null;
   };
-  const flavourPhone = registry.maybeFind(AppConfigKey)?.flavorMyAccountData.phoneValidator;
-  const phoneValidator: FieldValidator = (text) =>
-    (flavourPhone ? flavourPhone(text) : Validator.validateMobileNoWithoutEmpty(text)) ?? null;
+  const phoneValidator: FieldValidator = (text) => controller.phoneValidator(text);
 
   const save = async () => {
     if (controller.saving) return;
