@@ -410,6 +410,14 @@ export const en = {
   my_details_photo_unreadable_text: 'This picture could not be read. Please choose another one.',
 
   no_data_available: 'No data Available',
+
+  // names read out by screen readers
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_language: 'Language',
+  a11y_loading: 'Loading',
+  a11y_back: 'Back',
+  a11y_close: 'Close',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

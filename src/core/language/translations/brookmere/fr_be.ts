@@ -410,4 +410,12 @@ export const frBE: CompleteTable = {
     'Cette image n’a pas pu être lue. Veuillez en choisir une autre.',
 
   no_data_available: 'Aucune donnée disponible',
+
+  // names read out by screen readers
+  a11y_show_password: 'Afficher le mot de passe',
+  a11y_hide_password: 'Masquer le mot de passe',
+  a11y_language: 'Langue',
+  a11y_loading: 'Chargement',
+  a11y_back: 'Retour',
+  a11y_close: 'Fermer',
 };

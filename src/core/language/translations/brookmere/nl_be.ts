@@ -408,4 +408,12 @@ export const nlBE: CompleteTable = {
   my_details_photo_unreadable_text: 'Deze afbeelding kon niet gelezen worden. Kies een andere.',
 
   no_data_available: 'Geen gegevens beschikbaar',
+
+  // names read out by screen readers
+  a11y_show_password: 'Wachtwoord tonen',
+  a11y_hide_password: 'Wachtwoord verbergen',
+  a11y_language: 'Taal',
+  a11y_loading: 'Laden',
+  a11y_back: 'Terug',
+  a11y_close: 'Sluiten',
 };
