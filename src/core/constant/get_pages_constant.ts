@@ -4,7 +4,15 @@ import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import type { RouteName } from './route_params';
 import {
+  AboutUsBinding,
   AccountSettingBinding,
+  ContactBinding,
+  FaqBinding,
+  InboxBinding,
+  PartnersBinding,
+  PrivacyBinding,
+  StoreFinderBinding,
+  TermsBinding,
   ChangePasswordBinding,
   DeleteMyAccountBinding,
   ForgotPasswordBinding,
@@ -15,8 +23,16 @@ import {
 
 export type PageDef = RouteDef;
 
+/** A screen of joining and leaving, through its own on-demand table. */
+const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
+  (await import('./joining_route_loads')).joiningScreens[name]();
+
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+const content = () => import('./content_routes');
+type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
+const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
+const inbox = screen('inbox');
 
 let pages: PageDef[] | undefined;
 
@@ -31,8 +47,13 @@ type PageEntry = Omit<PageDef, 'name'>;
 function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
-    '/verify_your_email': { load: empty },
-    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/verify_your_email': {
+      load: joining('verifyYourEmail'),
+    },
+    '/resend_email_screen': {
+      load: joining('resendEmail'),
+      binding: ResendEmailBinding,
+    },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': { load: empty },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
@@ -54,39 +75,85 @@ function pageEntries(): Record<RouteName, PageEntry> {
       canOpen: whileSignedIn,
     },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
-    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account/setting/delete': {
+      load: joining('deleteAccount'),
+      binding: DeleteMyAccountBinding,
+    },
     '/account': { load: empty },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
-    '/shop': { load: empty },
-    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/shop': { load: screen('shop'), canOpen: whileSignedIn },
+    '/account/setting/change-password': {
+      load: joining('changePassword'),
+      binding: ChangePasswordBinding,
+    },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
-    '/more-menu': { load: empty },
-    '/more-menu/terms': { load: empty },
-    '/more-menu/faq': { load: empty },
-    '/more-menu/about': { load: empty },
+    '/more-menu': {
+      load: screen('moreMenu'),
+      canOpen: whileSignedIn,
+    },
+    '/more-menu/terms': {
+      load: screen('terms'),
+      binding: TermsBinding,
+    },
+    '/more-menu/faq': {
+      load: screen('faq'),
+      binding: FaqBinding,
+    },
+    '/more-menu/about': {
+      load: screen('about'),
+      binding: AboutUsBinding,
+    },
     '/more-menu/loyalty-program': { load: empty },
-    '/more-menu/privacy': { load: empty },
-    '/more-menu/contact': { load: empty },
-    '/more-menu/stores': { load: empty },
-    '/more-menu/stores/store_detail': { load: empty, acceptsArgs: RequiredArguments.storeDetail },
+    '/more-menu/privacy': {
+      load: screen('privacy'),
+      binding: PrivacyBinding,
+    },
+    '/more-menu/contact': {
+      load: screen('contact'),
+      binding: ContactBinding,
+    },
+    '/more-menu/stores': {
+      load: screen('storeFinder'),
+      binding: StoreFinderBinding,
+    },
+    '/more-menu/stores/store_detail': {
+      load: screen('storeDetail'),
+      acceptsArgs: RequiredArguments.storeDetail,
+    },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
     '/earn_points/gamification': { load: empty },
     '/earn_points/gamification/play_game': { load: empty },
     '/earn_points/gamification/play_game/find_my_monkey': { load: empty },
-    '/account/inbox': { load: empty },
-    '/inbox': { load: empty },
-    '/account/inbox/inbox_detail': { load: empty },
-    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
-    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/account/inbox': { load: inbox, binding: InboxBinding },
+    '/inbox': { load: inbox, binding: InboxBinding },
+    '/account/inbox/inbox_detail': {
+      load: screen('inboxDetail'),
+    },
+    '/forgotPassword': {
+      load: joining('forgotPassword'),
+      binding: ForgotPasswordBinding,
+    },
+    '/emailSent': {
+      load: joining('emailSent'),
+      acceptsArgs: RequiredArguments.emailSent,
+    },
     '/account/details/addFavouriteLocationScreen': {
       load: empty,
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    '/createAnAccount': { load: empty },
-    '/more-menu/partners': { load: empty },
-    '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },
+    '/createAnAccount': {
+      load: joining('createAnAccount'),
+    },
+    '/more-menu/partners': {
+      load: screen('partners'),
+      binding: PartnersBinding,
+    },
+    '/partners/partners_detail': {
+      load: screen('partnersDetail'),
+      acceptsArgs: RequiredArguments.partnersDetail,
+    },
     '/scanning': { load: empty },
     '/more-menu/scanning': { load: empty },
     '/scanning/scanning-permission': { load: empty },

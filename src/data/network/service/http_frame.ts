@@ -148,7 +148,7 @@ export function toFailure(
     const own = rule.onHttp?.(error, mapped);
     if (own !== undefined) {
       const kind = mapped.kind === 'unauthorised' ? 'unauthorised' : 'own';
-      return new ServiceFailure(kind, own, mapped.statusCode);
+      return new ServiceFailure(kind, own, mapped.statusCode, mapped.fieldErrors);
     }
     const text = rule.raw ? mapped.message : env.translate(mapped.message);
     return new ServiceFailure(mapped.kind, text, mapped.statusCode, mapped.fieldErrors);
