@@ -13,11 +13,9 @@ import {
   getSelectedLanguageCode,
   getSelectedLanguageCountryCode,
 } from './language_utility';
-import { stringHasValue } from './list_utility';
+import { isWebAddress, stringHasValue } from './list_utility';
 import { DebugType, debuggerAdvance, devLog } from './log/debug_logger';
 import { reachabilityUrl, UtilSettings } from './util_settings';
-// The link check alone: the form validators load with the screens that have forms.
-import { isWebAddress } from './web_address';
 
 export { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
 export { disposeScrollControllers, scrollPageUpdate } from './scroll_controllers';

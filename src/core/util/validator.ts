@@ -1,5 +1,5 @@
 import { DateFormatters } from './date_formatters';
-import { isWebAddress } from './web_address';
+import { isWebAddress } from './list_utility';
 import { tr } from '@/core/language/translation_lookup';
 import { devLog } from './log/debug_logger';
 
