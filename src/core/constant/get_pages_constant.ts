@@ -75,7 +75,11 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/vouchers': { load: empty },
     '/account/gifts': { load: empty },
     '/account/gifts/detail': { load: empty },
-    '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
+    '/account/details': {
+      load: () => import('@/feature/personal_details/view/personal_details_screen'),
+      binding: PersonalDetailBinding,
+      canOpen: whileSignedIn,
+    },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
     '/account/setting/delete': {
       load: joining('deleteAccount'),

@@ -20,7 +20,10 @@ export const MainBinding = loads('MainBinding', async () => {
 export const ResendEmailBinding = loads('ResendEmailBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.resendEmail(),
 );
-export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
+export const PersonalDetailBinding = loads('PersonalDetailBinding', async () => {
+  return (await import('@/feature/personal_details/binding/personal_detail_binding'))
+    .PersonalDetailBinding;
+});
 export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
 export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.deleteAccount(),
