@@ -23,3 +23,9 @@ export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
 export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
+export const RewardVoucherBinding = loads('RewardVoucherBinding', async () => {
+  return (await import('@/feature/rewards/binding/reward_bindings')).RewardVoucherBinding;
+});
+export const RewardVoucherDetailBinding = loads('RewardVoucherDetailBinding', async () => {
+  return (await import('@/feature/rewards/binding/reward_bindings')).RewardVoucherDetailBinding;
+});
