@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** The element that scrolls. */
-  scrollRef: RefObject<HTMLElement | null>;
+  /** The element that scrolls; kept in state by the caller, so the list draws once it exists. */
+  scrollElement: HTMLElement | null;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateSize: number;
   keyOf: (item: T, index: number) => string | number;
@@ -18,7 +18,7 @@ export interface VirtualListProps<T> {
 /** A long list drawn a screenful at a time; only rows near the view are in the page. */
 export function VirtualList<T>({
   items,
-  scrollRef,
+  scrollElement,
   estimateSize,
   keyOf,
   renderItem,
@@ -28,7 +28,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 3,
     scrollMargin,

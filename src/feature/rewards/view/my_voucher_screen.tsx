@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { reportUncaught } from '@/application_service/load_report';
 import { refreshVouchers } from '@/application_service/refresh_vouchers';
 import { appServices } from '@/application_service/app_services';
@@ -24,7 +24,7 @@ export const VoucherVerticalList = observer(function VoucherVerticalList({
   scroller,
 }: {
   controller: UserVoucherController;
-  scroller: React.RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
 }) {
   const failure = controller.baseModel.failure;
   if (failure) {
@@ -36,7 +36,7 @@ export const VoucherVerticalList = observer(function VoucherVerticalList({
     <div className="my-vouchers__list">
       <VirtualList
         items={controller.voucherResModelList}
-        scrollRef={scroller}
+        scrollElement={scroller}
         estimateSize={300}
         label={tr('my_vouchers_title_text')}
         testId="my-vouchers"
@@ -60,7 +60,7 @@ export const VoucherVerticalList = observer(function VoucherVerticalList({
 /** "/account/vouchers". */
 export default function MyVoucherScreen() {
   const [controller] = useState(() => registry.maybeFind(UserVoucherControllerKey));
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <BaseWidget
       testId="my-vouchers-screen"
@@ -68,7 +68,7 @@ export default function MyVoucherScreen() {
       getBuildWidget={() => (
         <PullToRefresh
           className="my-vouchers"
-          scrollRef={scroller}
+          scrollRef={setScroller}
           color={cssColor(KitColors.brandRed)}
           onRefresh={() =>
             void refreshVouchers(appServices(), { isLoaderShow: true }).catch(reportUncaught)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Loader } from '@/core/constant/loader';
 import { RouteArguments, VoucherState } from '@/core/constant/route_arguments';
 import { nav } from '@/core/framework/app_navigator';
@@ -45,18 +45,18 @@ const OfferList = observer(function OfferList({
 }: {
   controller: RewardVoucherController;
 }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const offers = controller.listOfVoucherOfferResModelForUI;
   const scrollUp = controller.scrollUp;
   useLayoutEffect(() => {
     if (!scrollUp) return;
-    scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    scroller?.scrollTo({ top: 0, behavior: 'smooth' });
     controller.scrolledUp();
-  }, [scrollUp, offers, controller]);
+  }, [scrollUp, offers, controller, scroller]);
   return (
     <PullToRefresh
       className="voucher-tab__scroll"
-      scrollRef={scroller}
+      scrollRef={setScroller}
       onRefresh={() => controller.refreshIt()}
       color={cssColor(KitColors.brandRed)}
     >
@@ -70,7 +70,7 @@ const OfferList = observer(function OfferList({
         <div className="voucher-tab__list">
           <VirtualList
             items={offers}
-            scrollRef={scroller}
+            scrollElement={scroller}
             estimateSize={320}
             label={tr('voucher_offers_list_label')}
             testId="voucher-offers"

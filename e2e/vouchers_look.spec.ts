@@ -1,0 +1,31 @@
+import { expect, openApp, test } from './fixtures';
+import { shownRoute, signedIn } from './way_in_helpers';
+
+test('look', async ({ page, demo }) => {
+  await signedIn(page, demo);
+  await openApp(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 10_000 });
+  await page.locator('.bottom-nav-item[data-link="/rewards"]').click();
+  await page.screenshot({ path: '/tmp/vshots/1_rewards.png' });
+  await page.getByRole('tab', { name: 'Vouchers' }).click();
+  await page.waitForTimeout(1500);
+  console.log(await page.evaluate(() => { const out=[]; let el = document.querySelector('[data-testid=voucher-offers]'); while (el) { out.push(el.className + ' ' + el.getBoundingClientRect().height); el = el.parentElement; } return out.join('\n'); }));
+  await expect(page.getByTestId('voucher-offer').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/vshots/2_vouchers.png' });
+  await page.getByTestId('sort-button').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/vshots/3_sort.png' });
+  await page.getByText('A to Z').click();
+  await page.getByTestId('sort-apply').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('filter-button').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('category-section').getByRole('button').click();
+  await page.screenshot({ path: '/tmp/vshots/4_filter.png' });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/vshots/5_sorted.png' });
+  await page.getByTestId('voucher-offer').first().click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/vshots/6_detail.png', fullPage: true });
+});
