@@ -37,13 +37,15 @@ describe('route table', () => {
     expect(await screenOf(a)).toBe(await screenOf(b));
   });
 
-  it('binds the seven routes that have controllers of their own', () => {
+  it('binds the nine routes that have controllers of their own', () => {
     const bound = getPages()
       .filter((p) => p.binding)
       .map((p) => [p.name, p.binding?.name]);
     expect(bound).toEqual([
       ['/resend_email_screen', 'ResendEmailBinding'],
+      ['/vouchersScreen', 'RewardVoucherBinding'],
       ['/main', 'MainBinding'],
+      ['/rewards/vouchers/detail', 'RewardVoucherDetailBinding'],
       ['/account/details', 'PersonalDetailBinding'],
       ['/account/setting', 'AccountSettingBinding'],
       ['/account/setting/delete', 'DeleteMyAccountBinding'],
