@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import CODE128 from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO.js';
+import * as code128Module from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO.js';
+
+// The encoder is a CommonJS module: its class sits one `default` deeper in some bundles.
+type Encoder = typeof code128Module.default;
+const wrapped = code128Module as unknown as { default: Encoder | { default: Encoder } };
+const CODE128: Encoder =
+  'default' in wrapped.default
+    ? (wrapped.default as { default: Encoder }).default
+    : wrapped.default;
 
 /** The bars of a Code 128 symbol ("1" a dark module), or the encoder's reason it cannot be. */
 export function code128Bars(text: string): { bars: string } | { error: string } {

@@ -36,7 +36,10 @@ function askToActivate(controller: RewardVoucherDetailController, callFrom: bool
     },
     tr('voucher_details_confirmation_title_text'),
     {
-      description: tr('voucher_details_confirmation_content_text'),
+      description: tr('voucher_details_confirmation_content_text').replace(
+        '@points',
+        String(Math.trunc(controller.voucherModel.points ?? 0)),
+      ),
       firstButtonText: tr('activate_text'),
       secondButtonText: tr('cancel_text'),
       secondButtonClick: () => closeDialog(),
