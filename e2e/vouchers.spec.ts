@@ -103,12 +103,17 @@ test.describe('vouchers', () => {
     await expect(page.getByTestId('activate-button')).toBeVisible();
     expect(await axe(page, '[data-testid="voucher-detail-screen"]')).toEqual([]);
     // Cancel, then a tap outside: nothing is sent.
+    const dialog = page.locator('.kit-dialog').getByText('Activate voucher');
     await page.getByTestId('activate-button').click();
+    await expect(dialog).toBeVisible();
     await page.getByText('Cancel', { exact: true }).click();
+    await expect(dialog).toBeHidden();
     await page.getByTestId('activate-button').click();
+    await expect(dialog).toBeVisible();
+    // The backdrop takes taps only once the enter animation has put it in place.
     await animationsDone(page);
-    await page.mouse.click(20, 20);
-    await animationsDone(page);
+    await page.mouse.click(187, 40);
+    await expect(dialog).toBeHidden();
     expect(await patches(demo)).toEqual([]);
 
     const marker = (await demo.control.journal({ server: 'api' })).at(-1)!.seq;

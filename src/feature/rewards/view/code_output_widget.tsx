@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { tr } from '@/core/language/translation_lookup';
 import { AppBrightness } from '@/core/util/brightness';
 import { stringHasValue } from '@/core/util/list_utility';
 import { devLog } from '@/core/util/log/debug_logger';
@@ -37,7 +36,6 @@ function CopyText({ text, code, className }: { text: string; code: string; class
       type="button"
       className={className}
       onClick={() => Utility.copyTextToClipboard(code)}
-      aria-description={tr('voucher_copy_code_hint')}
       data-testid="code-copy"
     >
       {text}
@@ -64,11 +62,10 @@ export function CodeOutputWidget({ voucher }: { voucher: VoucherResModel }) {
             type="button"
             className="voucher-code-barcode"
             onClick={() => Utility.copyTextToClipboard(value)}
-            aria-label={`${tr('voucher_barcode_label')} ${value}`}
-            aria-description={tr('voucher_copy_code_hint')}
+            aria-label={value}
             data-testid="code-copy"
           >
-            <Code128View text={value} height={78} label={tr('voucher_barcode_label')} />
+            <Code128View text={value} height={78} label={value} />
             <span className="voucher-code-barcode__text">{value}</span>
           </button>
         </Card>
@@ -77,7 +74,7 @@ export function CodeOutputWidget({ voucher }: { voucher: VoucherResModel }) {
       return (
         <Card height={Responsive.setHeight(188)}>
           <div className="voucher-code-qr">
-            <QrCodeView data={value} size={100} label={tr('voucher_qr_code_label')} />
+            <QrCodeView data={value} size={100} label={value} />
             <CopyText
               text={value}
               code={value}
@@ -105,7 +102,7 @@ export function CodeOutputWidget({ voucher }: { voucher: VoucherResModel }) {
             type="button"
             className="voucher-code-image"
             onClick={() => Utility.copyTextToClipboard(value)}
-            aria-label={tr('voucher_copy_code_hint')}
+            aria-label={value}
             data-testid="code-copy"
           >
             <div style={{ aspectRatio: '1.58', width: '100%' }}>

@@ -72,7 +72,7 @@ const RewardTabs = observer(function RewardTabs({
   };
   return (
     <div className="reward-screen__tabs-area">
-      <div className="reward-screen__tabbar" role="tablist" aria-label={tr('rewards_tabs_label')}>
+      <div className="reward-screen__tabbar" role="tablist" aria-label={tr('reward_text')}>
         {labels.map((label, index) => (
           <button
             key={index}

@@ -72,7 +72,7 @@ const OfferList = observer(function OfferList({
             items={offers}
             scrollElement={scroller}
             estimateSize={320}
-            label={tr('voucher_offers_list_label')}
+            label={tr('vouchers_text')}
             testId="voucher-offers"
             keyOf={(offer, i) => offer.templateId ?? i}
             renderItem={(offer) => (

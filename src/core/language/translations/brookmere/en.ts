@@ -406,13 +406,6 @@ export const en = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
-
-  // the voucher screens
-  voucher_barcode_label: 'Bar code',
-  voucher_qr_code_label: 'QR code',
-  voucher_copy_code_hint: 'Copy the code',
-  voucher_offers_list_label: 'Voucher offers',
-  rewards_tabs_label: 'Rewards pages',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

@@ -405,11 +405,4 @@ export const frBE: CompleteTable = {
   'vat-number': 'Numéro de TVA',
 
   no_data_available: 'Aucune donnée disponible',
-
-  // the voucher screens
-  voucher_barcode_label: 'Code-barres',
-  voucher_qr_code_label: 'Code QR',
-  voucher_copy_code_hint: 'Copier le code',
-  voucher_offers_list_label: 'Offres de bons',
-  rewards_tabs_label: 'Pages des récompenses',
 };

@@ -404,11 +404,4 @@ export const nlBE: CompleteTable = {
   'vat-number': 'Btw-nummer',
 
   no_data_available: 'Geen gegevens beschikbaar',
-
-  // the voucher screens
-  voucher_barcode_label: 'Streepjescode',
-  voucher_qr_code_label: 'QR-code',
-  voucher_copy_code_hint: 'Kopieer de code',
-  voucher_offers_list_label: 'Aanbiedingen van vouchers',
-  rewards_tabs_label: "Pagina's van beloningen",
 };
