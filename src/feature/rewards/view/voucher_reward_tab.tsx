@@ -109,7 +109,7 @@ const TabContent = observer(function TabContent({
       </div>
     );
   } else if (controller.isNoData) {
-    body = <FilterErrorView />;
+    body = <FilterErrorView showClear={false} />;
   } else if (status.failure) {
     body = (
       <ErrorView
