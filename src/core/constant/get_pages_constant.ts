@@ -31,6 +31,9 @@ const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
 const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
 const inbox = screen('inbox');
+const rewardRoutes = () => import('./reward_routes');
+type RewardScreen = keyof Awaited<ReturnType<typeof rewardRoutes>>['rewardScreens'];
+const reward = (key: RewardScreen) => async () => (await rewardRoutes()).rewardScreens[key]();
 
 let pages: PageDef[] | undefined;
 
@@ -49,7 +52,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': {
-      load: () => import('@/feature/rewards/view/voucher_reward_tab'),
+      load: reward('vouchers'),
       binding: RewardVoucherBinding,
     },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
@@ -61,20 +64,20 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/badges': { load: empty },
     '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
     '/rewards/vouchers/detail': {
-      load: () => import('@/feature/rewards/view/reward_voucher_detail_screen'),
+      load: reward('voucherDetail'),
       binding: RewardVoucherDetailBinding,
       acceptsArgs: RequiredArguments.voucherDetail,
     },
     '/rewards/gifts/detail': { load: empty },
-    '/account/vouchers': { load: () => import('@/feature/rewards/view/my_voucher_screen') },
+    '/account/vouchers': { load: reward('myVouchers') },
     '/account/gifts': { load: empty },
     '/account/gifts/detail': { load: empty },
     '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
     '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
     '/account': { load: empty },
-    '/rewards': { load: () => import('@/feature/rewards/view/reward_screen') },
-    '/more-menu/rewards': { load: () => import('@/feature/rewards/view/reward_screen') },
+    '/rewards': { load: reward('rewards') },
+    '/more-menu/rewards': { load: reward('rewards') },
     '/shop': { load: screen('shop'), canOpen: whileSignedIn },
     '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
     '/histories': { load: empty },

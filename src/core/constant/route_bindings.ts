@@ -37,9 +37,11 @@ export const TermsBinding = contentBinding('TermsBinding', 'terms');
 export const InboxBinding = contentBinding('InboxBinding', 'inbox');
 export const StoreFinderBinding = contentBinding('StoreFinderBinding', 'storeFinder');
 export const PartnersBinding = contentBinding('PartnersBinding', 'partners');
-export const RewardVoucherBinding = loads('RewardVoucherBinding', async () => {
-  return (await import('@/feature/rewards/binding/reward_bindings')).RewardVoucherBinding;
-});
-export const RewardVoucherDetailBinding = loads('RewardVoucherDetailBinding', async () => {
-  return (await import('@/feature/rewards/binding/reward_bindings')).RewardVoucherDetailBinding;
-});
+
+const rewards = () => import('./reward_routes');
+export const RewardVoucherBinding = loads('RewardVoucherBinding', async () =>
+  (await rewards()).rewardBindings.vouchers(),
+);
+export const RewardVoucherDetailBinding = loads('RewardVoucherDetailBinding', async () =>
+  (await rewards()).rewardBindings.voucherDetail(),
+);
