@@ -98,8 +98,9 @@ test.describe('vouchers', () => {
     await expect(page.getByTestId('activate-button')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await expect(offers(page).first()).toBeVisible();
-    await offers(page).first().click();
+    // The list kept its place; back at its top the first offer is drawn again.
+    await page.locator('.voucher-tab__scroll').evaluate((el) => el.scrollTo(0, 0));
+    await offerNamed(page, '€10 off garden furniture').click();
     await expect(page.getByTestId('activate-button')).toBeVisible();
     expect(await axe(page, '[data-testid="voucher-detail-screen"]')).toEqual([]);
     // Cancel, then a tap outside: nothing is sent.
