@@ -25,6 +25,10 @@ import {
 
 export type PageDef = RouteDef;
 
+/** A screen of joining and leaving, through its own on-demand table. */
+const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
+  (await import('./joining_route_loads')).joiningScreens[name]();
+
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
 const content = () => import('./content_routes');
@@ -48,8 +52,13 @@ type PageEntry = Omit<PageDef, 'name'>;
 function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
-    '/verify_your_email': { load: empty },
-    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/verify_your_email': {
+      load: joining('verifyYourEmail'),
+    },
+    '/resend_email_screen': {
+      load: joining('resendEmail'),
+      binding: ResendEmailBinding,
+    },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': {
       load: reward('vouchers'),
@@ -74,12 +83,18 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/gifts/detail': { load: empty },
     '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
-    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account/setting/delete': {
+      load: joining('deleteAccount'),
+      binding: DeleteMyAccountBinding,
+    },
     '/account': { load: empty },
     '/rewards': { load: reward('rewards') },
     '/more-menu/rewards': { load: reward('rewards') },
     '/shop': { load: screen('shop'), canOpen: whileSignedIn },
-    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/account/setting/change-password': {
+      load: joining('changePassword'),
+      binding: ChangePasswordBinding,
+    },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
     '/more-menu': {
@@ -124,13 +139,21 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/inbox/inbox_detail': {
       load: screen('inboxDetail'),
     },
-    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
-    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/forgotPassword': {
+      load: joining('forgotPassword'),
+      binding: ForgotPasswordBinding,
+    },
+    '/emailSent': {
+      load: joining('emailSent'),
+      acceptsArgs: RequiredArguments.emailSent,
+    },
     '/account/details/addFavouriteLocationScreen': {
       load: empty,
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    '/createAnAccount': { load: empty },
+    '/createAnAccount': {
+      load: joining('createAnAccount'),
+    },
     '/more-menu/partners': {
       load: screen('partners'),
       binding: PartnersBinding,

@@ -192,7 +192,13 @@ const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntr
       rules={DIALOG_RULES[request.kind]}
       onDismiss={onDismiss}
       className={`kit-dialog kit-dialog--${request.kind}`}
-      label={request.kind === 'alert' ? request.title : undefined}
+      label={
+        request.kind === 'alert'
+          ? request.title
+          : request.kind === 'delete'
+            ? tr('dialog_confirm_permanent_account_deletion')
+            : undefined
+      }
     >
       <div className="kit-dialog-shell">
         <Body request={request} id={id} />
