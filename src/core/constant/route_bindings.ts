@@ -56,3 +56,10 @@ export const ScannerBinding = loads('ScannerBinding', async () =>
 export const EarnPointBinding = loads('EarnPointBinding', async () =>
   (await scanning()).scanningBindings.earnPoints(),
 );
+const rewards = () => import('./reward_routes');
+export const RewardVoucherBinding = loads('RewardVoucherBinding', async () =>
+  (await rewards()).rewardBindings.vouchers(),
+);
+export const RewardVoucherDetailBinding = loads('RewardVoucherDetailBinding', async () =>
+  (await rewards()).rewardBindings.voucherDetail(),
+);

@@ -10,7 +10,7 @@ import logoEn from '@/core/flavors/brookmere/views/assets/logo_en.svg';
 import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
 import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
 import { AccountController } from '../controller/account_controller';
-import { QrCodeView } from './qr_code_view';
+import { QrCodeView } from '@/core/widget/qr_code_view';
 import './loyalty_card.css';
 
 /** The member code type of this flavour. */
