@@ -17,6 +17,7 @@ import { LanguageController } from '@/application_service/language_controller';
 import { RewardParentControllerKey } from '@/application_service/session_keys';
 import type { RewardParentController } from '../controller/reward_parent_controller';
 import { padStrings } from './pad_strings';
+import { EarnPointTabBody } from '@/feature/earn_points/view/earn_point_screen';
 import { VoucherRewardTabBody } from './voucher_reward_tab';
 import './vouchers.css';
 
@@ -37,7 +38,8 @@ function ComingPage({ testId }: { testId: string }) {
 
 function TabPage({ index }: { index: number }) {
   if (index === VOUCHERS_TAB) return <VoucherRewardTabBody />;
-  return <ComingPage testId={index === 0 ? 'earn-points-page' : 'gifts-page'} />;
+  if (index === 0) return <EarnPointTabBody />;
+  return <ComingPage testId="gifts-page" />;
 }
 
 const RewardTabs = observer(function RewardTabs({
