@@ -19,7 +19,10 @@ export const MainBinding = loads('MainBinding', async () => {
 });
 export const ResendEmailBinding = awaitingScreen('ResendEmailBinding');
 export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
-export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
+export const AccountSettingBinding = loads('AccountSettingBinding', async () => {
+  return (await import('@/feature/account_setting/binding/account_setting_binding'))
+    .AccountSettingBinding;
+});
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
 export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');

@@ -25,6 +25,8 @@ export interface MaterialLanguagePickerProps {
   onWelcomeReload?: () => void;
   /** The app-wide language controller unless given. */
   controller?: LanguageChoice;
+  /** The name read out for the drop-down; "Language" unless given. */
+  label?: string;
 }
 
 /** The language drop-down of the welcome, sign-in and registration pages. */
@@ -34,6 +36,7 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
   onLanguageChanged,
   onWelcomeReload,
   controller,
+  label = 'Language',
 }: MaterialLanguagePickerProps) {
   const language: LanguageChoice | undefined = controller ?? registry.maybeFind(LanguageController);
   if (!language) return null;
@@ -52,7 +55,7 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
       }
     >
       <select
-        aria-label="Language"
+        aria-label={label}
         value={language.languageSelected}
         onChange={(e) => choose(e.target.value)}
         style={{
