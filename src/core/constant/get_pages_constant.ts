@@ -83,7 +83,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
     '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
     '/account/details/addFavouriteLocationScreen': {
-      load: empty,
+      load: () => import('@/feature/favourite_location/view/add_favourite_location_screen'),
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     '/createAnAccount': { load: empty },
