@@ -39,7 +39,7 @@ export const AccountMenu = observer(function AccountMenu({
   const items = accountMenuItems(main);
   if (items.length === 0) return null;
   return (
-    <nav className="account-menu" data-testid="account-menu">
+    <div className="account-menu" data-testid="account-menu">
       {items.map((item, i) => (
         <ListItemViewOfAccountScreen
           key={`${item.id ?? i}:${i}`}
@@ -49,7 +49,7 @@ export const AccountMenu = observer(function AccountMenu({
           onTap={(link) => onTap(link, item.title ?? '')}
         />
       ))}
-    </nav>
+    </div>
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors, argbCss } from '@/core/constant/colors_constant';
+import { argbCss } from '@/core/constant/colors_constant';
+import { KitColors } from '@/core/widget/style/colors';
 import { registry } from '@/core/framework/registry';
 import { stringHasValue } from '@/core/util/list_utility';
 import { NetworkCacheImage } from '@/core/widget/network_cache_image';
@@ -26,7 +27,8 @@ const BadgeCount = observer(function BadgeCount() {
   const badges = registry.maybeFind(BadgeControllerKey);
   const summary = badges?.badgeResModel.summary;
   if (!badges || badges.baseModel.errorMessage !== '' || !summary) return null;
-  const red = argbCss(AppColors.brandRed);
+  // The dark brand red: the brand red at 14 px is too faint on the page's background.
+  const red = argbCss(KitColors.darkRed);
   return (
     <span className="account-row__badges" data-testid="badge-count" style={{ color: red }}>
       <b>{summary.active ?? 0}</b>/<span>{summary.total ?? 0}</span>
