@@ -87,7 +87,7 @@ export const AccountSettingBody = observer(function AccountSettingBody({
         <h2 className="settings__heading">
           <TextView
             text={tr('account_setting_text')}
-            style={AppTextStyle.get20extraBold({ color: KitColors.brandRed })}
+            style={AppTextStyle.get20extraBold({ color: KitColors.darkRed })}
           />
         </h2>
         <h3 className="settings__subheading" id="settings-language">
@@ -107,6 +107,7 @@ export const AccountSettingBody = observer(function AccountSettingBody({
             <AppButton
               text={tr('change_password_button_text')}
               width="100%"
+              buttonColor={KitColors.darkRed}
               testId="settings-change-password"
               onPressed={() => void nav.push('/account/setting/change-password')}
             />

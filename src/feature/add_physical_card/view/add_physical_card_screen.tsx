@@ -55,6 +55,15 @@ export function physicalCardFlow(controller: AddPhysicalCardController): Physica
   };
 }
 
+function BlockTitle({ title }: { title: string | null | undefined }) {
+  if (!title) return null;
+  return (
+    <h2 className="physical-card__block-title">
+      <TextView text={title} style={AppTextStyle.get20Bold()} />
+    </h2>
+  );
+}
+
 const CardField = observer(function CardField({
   controller,
   block,
@@ -137,9 +146,7 @@ const ConfirmArea = observer(function ConfirmArea({
   );
   return (
     <section className="physical-card__confirm" aria-busy={busy || undefined}>
-      <h2 className="physical-card__block-title">
-        <TextView text={block.title} style={AppTextStyle.get20Bold()} />
-      </h2>
+      <BlockTitle title={block.title} />
       {from === FROM_PERSONAL_DETAILS ? (
         <div className="physical-card__buttons">
           <AppOutlinedButton
@@ -193,9 +200,7 @@ export const AddPhysicalCardBody = observer(function AddPhysicalCardBody({
               const banner = block.banners?.[0];
               return (
                 <section key={key}>
-                  <h2 className="physical-card__block-title">
-                    <TextView text={block.title} style={AppTextStyle.get20Bold()} />
-                  </h2>
+                  <BlockTitle title={block.title} />
                   <div className="physical-card__banner">
                     <BigImageViewWithText
                       imageUrl={banner?.image?.[0]?.url ?? ''}
@@ -210,16 +215,14 @@ export const AddPhysicalCardBody = observer(function AddPhysicalCardBody({
             case 'mobile-blocks.mob-text-block':
               return (
                 <section key={key}>
-                  <h2 className="physical-card__block-title">
-                    <TextView text={block.title} style={AppTextStyle.get20Bold()} />
-                  </h2>
+                  <BlockTitle title={block.title} />
                   {block.textBlocks?.length ? <div style={{ height: 24 }} /> : null}
                   {(block.textBlocks ?? []).map((t, j) => (
                     <TextBlockWithTitleAndTextWidget
                       key={j}
                       title={t.title}
                       text={t.richText}
-                      titleStyle={AppTextStyle.get20extraBold({ color: KitColors.brandRed })}
+                      titleStyle={AppTextStyle.get20extraBold({ color: KitColors.darkRed })}
                     />
                   ))}
                 </section>

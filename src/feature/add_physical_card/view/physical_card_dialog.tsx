@@ -87,9 +87,11 @@ export function PhysicalCardDialog({
             <NetworkCacheImage url={image} width="100%" height="100%" fit="contain" alt="" />
           </div>
         ) : null}
-        <h2 className="card-dialog__heading">
-          <TextView text={title} style={AppTextStyle.get20Bold()} textAlign="center" />
-        </h2>
+        {title ? (
+          <h2 className="card-dialog__heading">
+            <TextView text={title} style={AppTextStyle.get20Bold()} textAlign="center" />
+          </h2>
+        ) : null}
         <div
           className="card-dialog__scroll"
           style={{ maxHeight: Responsive.setHeightByPercentage(70) }}
