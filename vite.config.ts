@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { contentPolicyPlugin } from './scripts/content_policy.ts';
 
 const envDir = resolve(import.meta.dirname, 'envs');
 
@@ -43,12 +44,21 @@ function envFiles(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), envFiles()],
+const testHooks = (mode: string) => mode !== 'production' || process.env.TEST_HOOKS === '1';
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [
+    react(),
+    envFiles(),
+    contentPolicyPlugin({
+      envFile: join(envDir, 'brookmere/.env'),
+      testBuild: command === 'build' && testHooks(mode),
+    }),
+  ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   define: {
     // Test hooks (stand-in drivers, test routes) exist only in dev and in e2e builds.
-    __TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.TEST_HOOKS === '1'),
+    __TEST_HOOKS__: JSON.stringify(testHooks(mode)),
   },
   build: {
     target: 'es2022',

@@ -80,6 +80,20 @@ describe('fault knobs', () => {
     ]);
   });
 
+  it('with a query answers only the requests whose query holds its values', async () => {
+    await control.setKnob({
+      server: 'cms',
+      path: '/api/mobile-app-pages',
+      query: { 'filters[slug]': 'tab_bar', locale: 'en' },
+      status: 418,
+    });
+    const page = (query: string) => outcome(`${server.urls.cms}/mobile-app-pages?${query}`);
+    expect(await page('filters[slug]=tab_bar&populate=deep&locale=en')).toBe(418);
+    expect(await page('filters[slug]=tab_bar&locale=nl-BE&locale=en')).toBe(418);
+    expect(await page('filters[slug]=splash&locale=en')).toBe(200);
+    expect(await page('filters[slug]=tab_bar')).toBe(200);
+  });
+
   it('journals a dropped request without a status', async () => {
     await control.setKnob({ ...api, drop: true });
     expect(await outcome(healthUrl())).toBe('dropped');
@@ -104,6 +118,10 @@ describe('fault knobs', () => {
     ['a relative path', { server: 'api', path: 'api/x', status: 500 }],
     ['no effect', { server: 'api', path: '/api/x' }],
     ['two effects', { server: 'api', path: '/api/x', status: 500, drop: true }],
+    [
+      'a query value that is no text',
+      { server: 'api', path: '/api/x', status: 500, query: { a: 1 } },
+    ],
   ])('refuses a knob with %s', async (_name, knob) => {
     await expect(control.setKnob(knob as Knob)).rejects.toThrow(/400/);
   });
@@ -213,14 +231,15 @@ describe('CORS', () => {
 });
 
 describe('CMS media and fixtures', () => {
-  it('serves uploads, and page fixtures point their media at them', async () => {
+  it('serves uploads, and page fixtures point their media at them, some by a relative address', async () => {
     const res = await fetch(`${server.urls.media}/uploads/splash.svg`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     const splash = loadCmsFixture('nl-BE', 'splash', server.urls.media) as SplashPage;
-    expect(splash.data[0].blocks[0].banners[0].image[0].url).toBe(
-      `${server.urls.media}/uploads/splash.svg`,
-    );
+    expect(splash.data[0].blocks[0].banners[0].image[0].url).toBe('/uploads/splash.svg');
+    const home = JSON.stringify(loadCmsFixture('en', 'mobile-home', server.urls.media));
+    expect(home).toContain('"url":"/uploads/banner_spring.svg"');
+    expect(home).toContain(`"url":"${server.urls.media}/uploads/banner_summer_terrace.svg"`);
   });
 
   it.each([

@@ -16,6 +16,8 @@ export interface Knob {
   /** HTTP method; any method when absent. */
   method?: string;
   path: string;
+  /** Only requests whose query holds each of these values (`{ 'filters[slug]': 'tab_bar' }`). */
+  query?: Record<string, string>;
   /** Answer with this status instead of the route (the body below, or none). */
   status?: number;
   /** JSON body sent with `status`. */

@@ -176,7 +176,8 @@ export function cors(req: Request, res: Response, next: NextFunction): void {
 function knobs(server: ServerName, state: DemoState, timers: Timers): RequestHandler {
   return async (req, res, next) => {
     const pending = pendingOf.get(req);
-    const knob = pending && state.takeKnob(server, req.method, pending.entry.path);
+    const knob =
+      pending && state.takeKnob(server, req.method, pending.entry.path, pending.entry.query);
     if (!pending || !knob) return next();
     pending.entry.knob = knob.id;
     if (knob.delayMs) await timers.delay(knob.delayMs);

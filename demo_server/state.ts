@@ -128,12 +128,18 @@ export class DemoState {
   }
 
   /** The first knob for this request, counted as used (and removed once used up). */
-  takeKnob(server: ServerName, method: string, path: string): ActiveKnob | undefined {
+  takeKnob(
+    server: ServerName,
+    method: string,
+    path: string,
+    query: JournalEntry['query'] = {},
+  ): ActiveKnob | undefined {
     const knob = this.knobs.find(
       (k) =>
         k.server === server &&
         (!k.method || k.method.toUpperCase() === method.toUpperCase()) &&
-        matchPath(k.path, path),
+        matchPath(k.path, path) &&
+        Object.entries(k.query ?? {}).every(([key, value]) => [query[key]].flat().includes(value)),
     );
     if (!knob) return undefined;
     knob.hits++;
@@ -182,6 +188,10 @@ function validateKnob(input: unknown): Knob {
   }
   if (typeof k.path !== 'string' || !k.path.startsWith('/')) {
     throw new ControlInputError('knob "path" must start with /');
+  }
+  const query = Object.values(k.query ?? {});
+  if (typeof (k.query ?? {}) !== 'object' || query.some((v) => typeof v !== 'string')) {
+    throw new ControlInputError('knob "query" maps names to texts');
   }
   const counts = { status: k.status, delayMs: k.delayMs, times: k.times };
   for (const [name, v] of Object.entries(counts)) {

@@ -11,11 +11,14 @@ export interface Demo {
   env: Record<string, string>;
 }
 
-interface PageErrors {
+export interface PageErrors {
   errors: string[];
+  /** What the page's Content-Security-Policy refused ("directive blocked-uri at source:line"). */
+  violations: string[];
 }
 
 const UNHANDLED = '[unhandled-rejection]';
+const VIOLATION = '[policy-violation]';
 
 export const test = base.extend<{ demo: Demo; pageErrors: PageErrors }, { demoServer: DemoServer }>(
   {
@@ -53,26 +56,39 @@ export const test = base.extend<{ demo: Demo; pageErrors: PageErrors }, { demoSe
 
     pageErrors: [
       async ({ page }, use) => {
-        const state: PageErrors = { errors: [] };
+        const state: PageErrors = { errors: [], violations: [] };
         page.on('pageerror', (e) => state.errors.push(`pageerror: ${e.message}`));
         page.on('console', (msg) => {
-          if (msg.text().startsWith(UNHANDLED)) state.errors.push(msg.text());
+          const text = msg.text();
+          if (text.startsWith(UNHANDLED)) state.errors.push(text);
+          if (text.startsWith(VIOLATION)) state.violations.push(text.slice(VIOLATION.length + 1));
         });
-        await page.addInitScript((marker) => {
-          // Marks an Ionic overlay once its enter animation has run, for `animationsDone`.
-          document.addEventListener('didPresent', (e) => {
-            (e.target as HTMLElement).dataset.e2ePresented = '';
-          });
-          document.addEventListener('willDismiss', (e) => {
-            delete (e.target as HTMLElement).dataset.e2ePresented;
-          });
-          window.addEventListener('unhandledrejection', (e) => {
-            const reason = (e as PromiseRejectionEvent).reason;
-            console.error(`${marker} ${reason instanceof Error ? reason.message : String(reason)}`);
-          });
-        }, UNHANDLED);
+        await page.addInitScript(
+          ([unhandled, violation]) => {
+            // Marks an Ionic overlay once its enter animation has run, for `animationsDone`.
+            document.addEventListener('didPresent', (e) => {
+              (e.target as HTMLElement).dataset.e2ePresented = '';
+            });
+            document.addEventListener('willDismiss', (e) => {
+              delete (e.target as HTMLElement).dataset.e2ePresented;
+            });
+            window.addEventListener('unhandledrejection', (e) => {
+              const reason = (e as PromiseRejectionEvent).reason;
+              console.error(
+                `${unhandled} ${reason instanceof Error ? reason.message : String(reason)}`,
+              );
+            });
+            document.addEventListener('securitypolicyviolation', (e) =>
+              console.error(
+                `${violation} ${e.effectiveDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`,
+              ),
+            );
+          },
+          [UNHANDLED, VIOLATION] as const,
+        );
         await use(state);
         expect(state.errors, 'the page raised errors').toEqual([]);
+        expect(state.violations, 'the page broke its content policy').toEqual([]);
       },
       { auto: true },
     ],
@@ -81,16 +97,24 @@ export const test = base.extend<{ demo: Demo; pageErrors: PageErrors }, { demoSe
 
 export { expect };
 
-/** Calls into the test hooks the app exposes in e2e builds. */
-export async function hooks<T>(
+/**
+ * Calls into the test hooks the app exposes in e2e builds. The function runs on the hooks object
+ * itself (no code is made from text in the page, which its policy forbids).
+ */
+export async function hooks<T, A = undefined, H = Record<string, unknown>>(
   page: Page,
-  fn: (h: Record<string, unknown>) => T | Promise<T>,
+  fn: (h: H, arg: A) => T | Promise<T>,
+  arg?: A,
 ): Promise<T> {
   await page.waitForFunction(() => !!(window as { __testHooks?: unknown }).__testHooks);
-  return page.evaluate((src) => {
-    const h = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
-    return new Function('h', `return (${src})(h)`)(h);
-  }, fn.toString()) as Promise<T>;
+  const handle = await page.evaluateHandle(
+    () => (window as unknown as { __testHooks: unknown }).__testHooks as H,
+  );
+  try {
+    return (await handle.evaluate(fn as never, arg)) as T;
+  } finally {
+    await handle.dispose();
+  }
 }
 
 /** Opens the app and waits until it has its first route. */

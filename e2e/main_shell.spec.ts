@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type Demo } from './fixtures';
+import { expect, hooks, openApp, test, type Demo } from './fixtures';
 
 // The signed-in shell against the demo back end: the main start, the CMS tab bar, push
 // messages and app links from the stand-ins the test build drives.
@@ -28,19 +28,12 @@ type Hooks = {
   firebase(): { dynamicLinks: { emit(link: string): void } };
 };
 
-async function withHooks<T, A>(
+function withHooks<T, A>(
   page: Page,
   fn: (h: Hooks, arg: A) => T | Promise<T>,
   arg?: A,
 ): Promise<T> {
-  await page.waitForFunction(() => !!(window as { __testHooks?: unknown }).__testHooks);
-  return page.evaluate(
-    ([src, a]) => {
-      const h = (window as unknown as { __testHooks: Hooks }).__testHooks;
-      return new Function('h', 'a', `return (${src})(h, a)`)(h, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
+  return hooks<T, A, Hooks>(page, fn, arg);
 }
 
 /** A stored session of the demo member, as a sign-in leaves it. */

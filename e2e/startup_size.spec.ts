@@ -1,37 +1,14 @@
-import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
+import { built, serveBuild } from './served_build';
 
 // What the browser loads before the splash shows must stay small: the start-up waits for it.
 // Measured on the production build (a test build adds its drivers before the first route).
 
 const LIMIT_KB = 160;
 const DIST = join(import.meta.dirname, '..', 'dist');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves the production build as a web host would. */
-function serveDist(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    let file = join(DIST, path);
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
-    }
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 /**
  * Notes when the splash enters the page and when its first frame is painted. Kept as text: the
  * test runner would wrap a function with helpers the page does not have.
@@ -49,13 +26,12 @@ test('the JavaScript loaded before the splash shows stays under 160 KB gzip', as
   page,
   demo,
 }) => {
-  void demo;
-  test.skip(!existsSync(join(DIST, 'index.html')), 'needs the production build (npx vite build)');
-  const server = await serveDist();
+  test.skip(!built('dist'), 'needs the production build (npx vite build)');
+  const server = await serveBuild('dist', demo.env);
   try {
     await page.addInitScript({ content: paintProbe });
-    await page.goto(`http://localhost:${(server.address() as AddressInfo).port}/`);
-    await page.waitForFunction('window.__splashPaint > 0');
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as { __splashPaint?: number }).__splashPaint! > 0);
     // Scripts asked for before the splash came and there by its first frame. What the splash's
     // own start or the background loads ask for afterwards does not hold it up.
     const urls = await page.evaluate(() => {
@@ -78,6 +54,6 @@ test('the JavaScript loaded before the splash shows stays under 160 KB gzip', as
     );
     expect(gzip / 1024, `gzip of ${names.join(', ')}`).toBeLessThan(LIMIT_KB);
   } finally {
-    server.close();
+    await server.close();
   }
 });

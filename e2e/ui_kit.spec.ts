@@ -131,7 +131,7 @@ test.describe('CMS block views', () => {
     await expect(page.getByTestId('last-link')).not.toHaveText('');
   });
 
-  test('a hostile fragment served by the CMS runs nothing', async ({ page, demo }) => {
+  test('a hostile fragment served by the CMS runs nothing', async ({ page, demo, pageErrors }) => {
     const hostile = [
       '<p>Safe <strong>words</strong></p>',
       '<script>window.__pwned = "script"</script>',
@@ -184,6 +184,11 @@ test.describe('CMS block views', () => {
     ).toHaveCount(0);
     await expect(html.locator('a#js')).not.toHaveAttribute('href');
     await page.screenshot({ path: 'test-results/ui-kit/hostile.png' });
+    // Reading the fragment to clean it already meets the page's policy, which refuses each
+    // handler attribute on the spot; nothing else is refused.
+    expect(pageErrors.violations).not.toEqual([]);
+    for (const violation of pageErrors.violations) expect(violation).toMatch(/^script-src-attr /);
+    pageErrors.violations.length = 0;
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, hooks, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shownRoute, signedIn } from './way_in_helpers';
 
@@ -22,19 +22,8 @@ type Hooks = {
   };
 };
 
-async function withHooks<T, A>(
-  page: Page,
-  fn: (h: Hooks, arg: A) => T | Promise<T>,
-  arg: A,
-): Promise<T> {
-  await page.waitForFunction(() => !!(window as { __testHooks?: unknown }).__testHooks);
-  return page.evaluate(
-    ([src, a]) => {
-      const h = (window as unknown as { __testHooks: Hooks }).__testHooks;
-      return new Function('h', 'a', `return (${src})(h, a)`)(h, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
+function withHooks<T, A>(page: Page, fn: (h: Hooks, arg: A) => T | Promise<T>, arg: A): Promise<T> {
+  return hooks<T, A, Hooks>(page, fn, arg);
 }
 
 const cmsPage = (cmsUrl: string, slug: string) =>

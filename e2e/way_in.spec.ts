@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, shownRoute, signInWith } from './way_in_helpers';
+import { shownRoute, signInFromWelcome } from './way_in_helpers';
 
 // The way in against the demo back end: splash, welcome, sign-in and the home page.
 
@@ -15,12 +15,7 @@ test.describe('the way in', () => {
     // A first start takes the CMS default language; the picker changes it and reloads the page.
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome', { timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Elk bezoek telt' })).toBeVisible();
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en');
-    await expect(page.getByRole('heading', { name: 'Every visit counts' })).toBeVisible();
-    await page.getByRole('button', { name: 'Sign in' }).click();
-
-    await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
-    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInFromWelcome(page);
 
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
     const nav = page.getByRole('navigation');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Demo } from './fixtures';
+import { expect, type Demo } from './fixtures';
 
 // Shared steps of the way-in browser tests.
 
@@ -32,4 +32,13 @@ export async function signInWith(page: Page, email: string, password: string): P
   await page.getByRole('textbox', { name: 'Email address*' }).fill(email);
   await page.getByRole('textbox', { name: 'Password*' }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** From the welcome page in its first language: English, its call to action, the sign-in. */
+export async function signInFromWelcome(page: Page): Promise<void> {
+  await page.getByRole('combobox', { name: 'Language' }).selectOption('en');
+  await expect(page.getByRole('heading', { name: 'Every visit counts' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
+  await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
 }

@@ -46,7 +46,12 @@ const paintProbe = `
 `;
 
 async function newPage(browser: Browser, demo: Demo, throttle: number) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // The build's policy names the env file's back ends, not this demo's free ports, and forbids
+  // the probes below (text evaluated in the page): the bench measures with it switched off.
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await page.route('**/envs/brookmere/.env', (route) =>
     route.fulfill({

@@ -60,6 +60,7 @@ export const TEST_ONLY_NAMES = [
   { name: 'signOuts', definedIn: 'src/platform/firebase/recording_firebase.ts' },
   { name: 'mailApps', definedIn: 'src/platform/launcher/recording_launcher.ts' },
   { name: 'settingsAnswer', definedIn: 'src/platform/code_scanner/memory_code_scanner.ts' },
+  { name: 'letMarkupThroughForTests', definedIn: 'src/core/widget/html_view/sanitize_html.ts' },
   { name: '__testHooks', definedIn: 'src/main/test_hooks.ts' },
   { name: '/__test/', definedIn: 'src/main/test_hooks.ts' },
 ];

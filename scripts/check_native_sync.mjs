@@ -1,6 +1,6 @@
-// Checks that `cap sync` copies the production build into both native projects, and that the
-// committed native projects are already in step with the installed plugins (a sync changes nothing
-// git tracks).
+// Checks that `cap sync` copies the production build into both native projects, with the
+// Content-Security-Policy of its index.html, and that the committed native projects are already in
+// step with the installed plugins (a sync changes nothing git tracks).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -29,6 +29,12 @@ function listFiles(dir) {
     .filter((entry) => entry.isFile())
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
     .sort();
+}
+
+/** The Content-Security-Policy an index.html carries, if any. */
+function policyOf(path) {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+  return meta.exec(readFileSync(path, 'utf8'))?.[1];
 }
 
 function hashFile(path) {
@@ -66,10 +72,15 @@ const seconds = ((performance.now() - started) / 1000).toFixed(1);
 
 const problems = [];
 const built = listFiles(webDir);
+const policy = policyOf(join(webDir, 'index.html'));
+if (!policy) problems.push('dist/index.html carries no Content-Security-Policy');
 for (const [platform, dir] of Object.entries(targets)) {
   if (!existsSync(join(dir, 'index.html'))) {
     problems.push(`${platform}: ${relative(root, dir)}/index.html is missing after sync`);
     continue;
+  }
+  if (policy && policyOf(join(dir, 'index.html')) !== policy) {
+    problems.push(`${platform}: the copied index.html lost the Content-Security-Policy of dist/`);
   }
   const stale = built.filter((file) => {
     const copy = join(dir, file);

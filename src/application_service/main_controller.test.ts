@@ -187,6 +187,47 @@ describe('the main start', () => {
   });
 });
 
+describe('a tab-bar reply without a usable menu', () => {
+  const menu = {
+    id: 1,
+    __component: 'mobile-blocks.mob-menu',
+    items: [
+      { id: 1, title: 'Home', link: '/home' },
+      { id: 2, title: 'Account', link: '/account' },
+    ],
+  };
+  // A block of a kind the app does not know, listing things that are no menu entries.
+  const unknown = { id: 9, __component: 'shared.seo', items: [{ id: 1, metaTitle: 'Tabs' }] };
+  const page = (blocks?: unknown[]) => ({ data: [{ id: 3, title: 'Tab bar', blocks }] });
+
+  it.each([
+    ['no page entry', { data: [] }],
+    ['a null page list', { data: null }],
+    ['an entry without blocks', page(undefined)],
+    ['only a block of another kind', page([unknown])],
+  ])('%s: no tabs, the translated no-data text for a retry', async (_name, body) => {
+    await kit.control.setKnob({ server: 'cms', path: '/api/mobile-app-pages', status: 200, body });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
+    await main.fetchTAbBarData();
+    expect(main.children).toEqual([]);
+    expect(main.tabBarFailure?.message).toBe('No data found');
+  });
+
+  it('a block of another kind above the menu: the menu gives the tabs, nothing else does', async () => {
+    await kit.control.setKnob({
+      server: 'cms',
+      path: '/api/mobile-app-pages',
+      status: 200,
+      body: page([unknown, menu]),
+    });
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
+    await main.fetchTAbBarData();
+    expect(main.tabBarFailure).toBeNull();
+    expect(main.tabItems.map((item) => item.title)).toEqual(['Home', 'Account']);
+    expect(main.children.map((child) => child.link)).toEqual(['/home', '/account']);
+  });
+});
+
 describe('the badge load', () => {
   it('with an expired token refreshes, loads the badges once more and shows no snack bar', async () => {
     const shown = vi.spyOn(snackBars, 'show');

@@ -17,8 +17,14 @@ import {
   POINTS_GOAL,
 } from '@/application_service/member_record';
 import { subscribePushAndLinks } from '@/application_service/push_and_links';
-import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
+import {
+  asFailure,
+  failureMessage,
+  ownFailure,
+  type ServiceFailure,
+} from '@/core/failure/service_failure';
 import { registry, type RegistryKey } from '@/core/framework/registry';
+import { tr } from '@/core/language/translation_lookup';
 import {
   BadgeControllerKey,
   HomeControllerKey,
@@ -36,7 +42,7 @@ import { TextEditingController } from '@/core/widget/form/text_editing_controlle
 import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
-import { TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
+import { menuItems, TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
 import { refreshTheToken } from '@/data/network/service/client_utility';
 import {
@@ -165,9 +171,9 @@ export class MainController {
 
   // ---- tabs --------------------------------------------------------------------------------
 
-  /** The tab items: the first block of the first page entry of the tab bar. */
+  /** The tab items: the menu of the tab-bar page. */
   get tabItems(): Item[] {
-    return this.tabBarModel.data[0]?.blocks[0]?.items ?? [];
+    return menuItems(this.tabBarModel);
   }
 
   get selectedTabIndex(): number {
@@ -297,6 +303,8 @@ export class MainController {
       runInAction(() => {
         this.tabBarModel = model;
         this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
+        // A reply without a usable menu would leave the member on an empty screen.
+        if (this.children.length === 0) this.tabBarFailure = ownFailure(tr('no_data_found_text'));
         this.tabBarLoading = false;
       });
       return model;

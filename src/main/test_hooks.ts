@@ -42,5 +42,8 @@ export function install(): void {
     openSnackBars: () => snackBars.slots.filter((s) => s.open).map((s) => s.entry?.message),
     ...utilTestHooks(),
     ...platformTestHooks(),
+    // Rich text shown uncleaned from now on (the policy alone then stands in the way).
+    letMarkupThrough: async (on: boolean) =>
+      (await import('@/core/widget/html_view/sanitize_html')).letMarkupThroughForTests(on),
   };
 }

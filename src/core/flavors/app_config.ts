@@ -97,3 +97,13 @@ export function getAppConfig(): AppConfig {
 export function flavorWidgets(): FlavorWidgets | undefined {
   return registry.isRegistered(AppConfigKey) ? getAppConfig().flavorWidgets : undefined;
 }
+
+/** The CMS's origin, where its media live; none before the start-up has read the env file. */
+export function mediaOrigin(): string | undefined {
+  if (!registry.isRegistered(AppConfigKey)) return undefined;
+  try {
+    return new URL(getAppConfig().apiUrlResource.cmsUrl).origin;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import { nav } from '@/core/framework/app_navigator';
 import { openNamedRoute } from '@/core/constant/route_guard';
-import type { Item } from '@/data/network/model/main/tab_bar_model';
+import { menuItems, type Item } from '@/data/network/model/main/tab_bar_model';
 import { tabArguments } from './tab_arguments';
 import { devLog } from './log/debug_logger';
 import { findTabHost, type TabHost } from './tab_host';
@@ -48,9 +48,9 @@ export const DEEP_LINK_TABLE: readonly LinkRow[] = [
 /** Without a tab to match, the fifth tab is selected (the last one of a shorter bar). */
 const FALLBACK_TAB_INDEX = 4;
 
-/** The tabs of the main screen: the items of the first block of the first page entry. */
+/** The tabs of the main screen: the menu of its tab-bar page. */
 export function tabItems(host: TabHost | undefined): Item[] {
-  return host?.tabBarModel.data[0]?.blocks[0]?.items ?? [];
+  return host ? menuItems(host.tabBarModel) : [];
 }
 
 /** Tab links that name their page by another name than its route. */

@@ -262,6 +262,9 @@ describe('navigateOnLink', () => {
     ['javascript://x.example/%0Aalert(1)', null, [], ['/main'], 0],
     ['file:///etc/passwd', null, [], ['/main'], 0],
     ['intent://scan/#Intent;scheme=zxing;end', null, [], ['/main'], 0],
+    // Protocol-relative: the web page it names, never a route; "/\\" would leave the app.
+    ['//evil.example/', null, ['https://evil.example/'], ['/main'], 0],
+    ['/\\evil.example/', null, [], ['/main'], 0],
   ])('%j titled %j', async (link, title, external, stack, tab) => {
     Utility.navigateOnLink(link, { title });
     await settle();

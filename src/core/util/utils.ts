@@ -5,6 +5,7 @@ import { failureMessage } from '@/core/failure/service_failure';
 import { clipboard } from '@/platform/clipboard';
 import { pushService } from '@/platform/push';
 import { reachability, UnreachableError } from '@/platform/reachability';
+import { contentHref } from './content_href';
 import { DeepLinkRouteUtil, LINK_SUFFIX } from './deep_link_route_utility';
 import { launchMail, launchPhone, launchSocialUrl, launchURL, schemeOf } from './in_app_browser';
 import {
@@ -80,9 +81,14 @@ export class Utility {
    * link, or an app route through the deep-link router.
    */
   static navigateOnLink(
-    link: string | null | undefined,
+    given: string | null | undefined,
     { title }: { title?: string | null } = {},
   ): void {
+    const link = given ? contentHref(given) : given;
+    if (link === null && given) {
+      devLog(`Link leaves the app, not followed: ${given}`);
+      return;
+    }
     if (title && SOCIAL_TITLES.includes(title)) {
       launched(launchSocialUrl(link), link ?? '');
       return;

@@ -4,6 +4,10 @@ import { safeImageUrl } from './image_view/safe_image_url';
 import { ImagePlaceHolder } from './image_placeholder';
 import { DetailScreenImageWidget } from './detail_screen_image_widget';
 import { Responsive } from './responsive/responsive';
+import { registry } from '@/core/framework/registry';
+import { AppConfigKey } from '@/core/flavors/app_config';
+import { Env } from '@/core/flavors/environment';
+import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
 
 class FakeImage {
   static last: FakeImage | undefined;
@@ -69,6 +73,38 @@ describe('NetworkCacheImage', () => {
     [42, ''],
   ])('takes %j as %j', (url, safe) => {
     expect(safeImageUrl(url)).toBe(safe);
+  });
+
+  describe('with the CMS at http://localhost:4011/api', () => {
+    beforeEach(() => {
+      registry.put(AppConfigKey, brookmereAppConfig());
+      Env.load({ API_BASE_URL: 'http://localhost:4010/api', CMS_URL: 'http://localhost:4011/api' });
+    });
+    afterEach(() => {
+      registry.reset();
+      Env.reset();
+    });
+
+    // The CMS's own uploads come relative from a CMS with a local upload provider.
+    it.each([
+      ['/uploads/splash.svg', 'http://localhost:4011/uploads/splash.svg'],
+      ['uploads/a b.png', 'http://localhost:4011/uploads/a%20b.png'],
+      ['//cdn.example/a.png', 'http://cdn.example/a.png'],
+      ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+      ['http://localhost:4010/api/avatar.png', 'http://localhost:4010/api/avatar.png'],
+      ['javascript:alert(1)', ''],
+    ])('takes %j as %j', (url, safe) => {
+      expect(safeImageUrl(url)).toBe(safe);
+    });
+
+    it('a picture from a relative address loads from the CMS', () => {
+      const { container } = render(<NetworkCacheImage url="/uploads/splash.svg" />);
+      act(() => FakeImage.last!.onload!());
+      expect(FakeImage.last!.src).toBe('http://localhost:4011/uploads/splash.svg');
+      expect(container.querySelector('img')!.getAttribute('src')).toBe(
+        'http://localhost:4011/uploads/splash.svg',
+      );
+    });
   });
 
   it('a placeholder without a height on a 375-wide screen is 157.5 high', () => {

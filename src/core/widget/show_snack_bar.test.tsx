@@ -119,20 +119,34 @@ describe('other snack bars', () => {
 describe('SnackBarHost', () => {
   it('loads its view with the first snack bar and hands the message over as text', async () => {
     vi.useRealTimers();
-    const { container } = render(<SnackBarHost />);
+    // A snack bar left open by an earlier case would be dismissed here, and Ionic takes a
+    // dismissed toast out of the page under React's feet.
+    snackBars.reset();
+    // Mounted inside `ion-app` as in the app: Ionic moves a presented toast to the end of it.
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    const { container, unmount } = render(<SnackBarHost />, { container: app });
     expect(container.querySelector('ion-toast')).toBeNull();
-    act(() => void showSnackbar('<p>x</p>', 'error_text'));
-    const toast = await waitFor(() => {
-      const el = container.querySelector('ion-toast') as
-        (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
-      expect(el).not.toBeNull();
-      return el!;
-    });
+    // Straight to the store: no close timer runs, so a slow run cannot close (and detach) the
+    // toast before the checks.
+    act(() => void snackBars.show('standard', 'error_text', '<p>x</p>'));
+    const toast = await waitFor(
+      () => {
+        const el = container.querySelector('ion-toast') as
+          (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
+        expect(el).not.toBeNull();
+        return el!;
+        // The first load of the view (Ionic's toast) is slow on a busy machine.
+      },
+      { timeout: 5000 },
+    );
     const prop = (name: 'isOpen' | 'message' | 'header') =>
       toast[name] ?? toast.getAttribute(name.toLowerCase());
     expect(prop('isOpen')).toBeTruthy();
     expect(prop('message')).toBe('<p>x</p>');
     expect(prop('header')).toBe('error_text');
     expect(container.querySelector('p')).toBeNull();
+    unmount();
+    app.remove();
+    snackBars.reset();
   });
 });

@@ -77,6 +77,46 @@ describe('HtmlView against hostile fragments', () => {
   });
 });
 
+describe('links that would leave the app', () => {
+  const links = (html: string) => {
+    const onLinkTap = vi.fn();
+    const { container, getByText } = render(<HtmlView text={html} onLinkTap={onLinkTap} />);
+    return {
+      onLinkTap,
+      getByText,
+      hrefs: () => [...container.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+    };
+  };
+
+  it('a protocol-relative one is the https link it names; one "/" that resolves off-site is dropped', () => {
+    const { hrefs } = links(
+      '<a href="//evil.example/">A</a><a href="/\\evil.example/">B</a><a href="/\t/evil.example/x">C</a><a href="/more-menu/faq">D</a>',
+    );
+    expect(hrefs()).toEqual([
+      'https://evil.example/',
+      null,
+      'https://evil.example/x',
+      '/more-menu/faq',
+    ]);
+  });
+
+  it.each([
+    ['a tap', (el: Element) => fireEvent.click(el)],
+    [
+      'a middle click',
+      (el: Element) =>
+        fireEvent(el, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })),
+    ],
+  ])('%s goes through the link handling, never the browser', (_name, open) => {
+    const { onLinkTap, getByText } = links(
+      '<a href="//evil.example/">A</a><a href="/\\evil.example/">B</a>',
+    );
+    expect(open(getByText('A'))).toBe(false); // default prevented
+    expect(open(getByText('B'))).toBe(false);
+    expect(onLinkTap.mock.calls).toEqual([['https://evil.example/']]);
+  });
+});
+
 describe('paragraph styling', () => {
   it.each([
     [{}, '16px', 'left', 'rgb(0, 0, 0)'],

@@ -3,7 +3,7 @@ import { navigateOnLink } from '../kit_links';
 import { KitColors, hexRgb, type Color } from '../style/colors';
 import { insetsCss, type Insets, type TextAlign } from '../style/insets';
 import { fontStack, FontFamilies } from '../style/text_style';
-import { sanitizeHtml } from './sanitize_html';
+import { markupLetThrough, sanitizeHtml } from './sanitize_html';
 import './html_view.css';
 
 export interface HtmlViewProps {
@@ -35,6 +35,7 @@ export function renderHtml(
     textAlign,
   }: Pick<HtmlViewProps, 'fontSize' | 'textColor' | 'textAlign'>,
 ): string {
+  if (markupLetThrough()) return html;
   const fragment = sanitizeHtml(html);
   for (const p of Array.from(fragment.querySelectorAll('p'))) {
     p.style.setProperty('font-size', cssPixels(fontSize));
@@ -60,6 +61,8 @@ export function HtmlView({
     () => renderHtml(text ?? '', { fontSize, textColor, textAlign }),
     [text, fontSize, textColor, textAlign],
   );
+  // Every way of opening a link goes through the app's link handling, the middle button too:
+  // the web view itself never opens a page from content.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as Element).closest?.('a');
     if (!anchor || !e.currentTarget.contains(anchor)) return;
@@ -69,11 +72,15 @@ export function HtmlView({
     if (onLinkTap) onLinkTap(href);
     else navigateOnLink(href);
   };
+  const onAuxClick = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.button === 1) onClick(e);
+  };
   return (
     <div
       className={`kit-html${className ? ` ${className}` : ''}`}
       style={{ margin: insetsCss(margin), fontFamily: fontStack(FontFamilies.regular) }}
       onClick={onClick}
+      onAuxClick={onAuxClick}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

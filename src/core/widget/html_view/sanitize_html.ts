@@ -1,4 +1,6 @@
 import DOMPurify from 'dompurify';
+import { contentHref } from '@/core/util/content_href';
+import { safeImageUrl } from '../image_view/safe_image_url';
 
 // One instance of our own, so its hooks touch no other user of the library.
 const purify = DOMPurify(window);
@@ -64,19 +66,37 @@ purify.addHook('uponSanitizeAttribute', (_node, data) => {
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'A') {
-    const href = node.getAttribute('href');
-    if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+    // What a middle click or a new tab would open is what a tap follows, or nothing.
+    const raw = node.getAttribute('href');
+    const href = raw === null ? null : contentHref(raw);
+    if (href !== null && SAFE_LINK.test(href)) node.setAttribute('href', href);
+    else node.removeAttribute('href');
     node.removeAttribute('target');
     node.setAttribute('rel', 'noopener noreferrer');
   }
   if (node.tagName === 'IMG') {
     const src = node.getAttribute('src') ?? '';
-    if (!/^(https?:|\/|data:image\/(png|jpe?g|gif|webp);)/i.test(src.trim()))
-      node.removeAttribute('src');
+    const safe = /^(https?:|\/|data:image\/(png|jpe?g|gif|webp);)/i.test(src.trim())
+      ? safeImageUrl(src)
+      : '';
+    if (safe) node.setAttribute('src', safe);
+    else node.removeAttribute('src');
     node.setAttribute('loading', 'lazy');
     node.setAttribute('referrerpolicy', 'no-referrer');
   }
 });
+
+// Test builds only: a browser test lets markup through uncleaned, to show what the page's
+// Content-Security-Policy stops on its own.
+let uncleaned = false;
+
+export function letMarkupThroughForTests(on: boolean): void {
+  if (__TEST_HOOKS__) uncleaned = on;
+}
+
+export function markupLetThrough(): boolean {
+  return __TEST_HOOKS__ && uncleaned;
+}
 
 /**
  * Cleans an HTML fragment from the CMS or a back end: no scripts, event handlers, script URLs,

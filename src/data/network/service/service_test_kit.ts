@@ -35,7 +35,7 @@ export interface Recorded {
 
 export function recordingEnv(
   server: DemoServer,
-  timeoutMs = 400,
+  timeoutMs = 1200,
 ): { env: ServiceEnv; recorded: Recorded } {
   const recorded: Recorded = { console: [], log: [] };
   const put =

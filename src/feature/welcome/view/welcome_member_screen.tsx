@@ -58,20 +58,27 @@ function BannerBlock({ block }: { block: Block }) {
   );
 }
 
-function CallToActionBlock({ block, entryId }: { block: Block; entryId?: number }) {
+/**
+ * The call to action; a page without one still gets it, to the sign-in. It leads to "/login"
+ * when its link names no route to open, and is then labelled so when the CMS gives no label.
+ */
+function CallToAction({ block, entryId }: { block?: Block; entryId?: number }) {
+  const route = callToActionRoute(block?.button?.link);
+  const label = block?.button?.cta || (route === '/login' ? tr('login_sign_in_text') : '');
   const open = () => {
-    const route = callToActionRoute(block.button?.link);
     if (entryId === undefined || !nav.replaceEntry(entryId, route)) nav.replace(route);
   };
   return (
     <section data-kind="cta" className="welcome__cta">
       <div style={{ height: 12 }} />
-      <AppButton text={block.button?.cta ?? ''} onPressed={open} testId="welcome-cta" />
-      <TextView
-        text={block.title}
-        style={AppTextStyle.get16bold({ color: KitColors.brandRed })}
-        textAlign="center"
-      />
+      <AppButton text={label} onPressed={open} testId="welcome-cta" />
+      {block ? (
+        <TextView
+          text={block.title}
+          style={AppTextStyle.get16bold({ color: KitColors.brandRed })}
+          textAlign="center"
+        />
+      ) : null}
     </section>
   );
 }
@@ -89,7 +96,18 @@ const WelcomeBody = observer(function WelcomeBody({
     return <ErrorView failure={baseModel.failure} onRetry={() => controller.onInit()} />;
   }
   const entry = welcomeMemberModel.data[0];
-  if (!entry) return <ErrorView failure={tr('no_data_found_text')} />;
+  // Whatever the page holds, a visitor always has the way on to the sign-in.
+  if (!entry) {
+    return (
+      <div className="welcome" data-testid="welcome-page">
+        <div className="welcome__no-data">
+          <ErrorView failure={tr('no_data_found_text')} />
+        </div>
+        <CallToAction entryId={entryId} />
+      </div>
+    );
+  }
+  const hasCallToAction = entry.blocks.some((block) => block.component === CTA);
   return (
     <div className="welcome" data-testid="welcome-page">
       <div className="welcome__picker">
@@ -98,9 +116,10 @@ const WelcomeBody = observer(function WelcomeBody({
       {entry.blocks.map((block, i) => {
         if (block.component === BANNER) return <BannerBlock key={i} block={block} />;
         if (block.component === CTA)
-          return <CallToActionBlock key={i} block={block} entryId={entryId} />;
+          return <CallToAction key={i} block={block} entryId={entryId} />;
         return null;
       })}
+      {hasCallToAction ? null : <CallToAction entryId={entryId} />}
     </div>
   );
 });

@@ -25,3 +25,16 @@ export class Datum extends complete(pageEntryFields(num, Block)) {}
 export class TabBarModelResModel extends complete({
   data: list(Datum),
 }) {}
+
+/**
+ * The menu of a page: the entries of the first block of the first page entry that lists any.
+ * An entry without a title is no menu entry (a block of another kind may list other things
+ * under "items"), so it is skipped.
+ */
+export function menuItems(model: TabBarModelResModel): Item[] {
+  for (const block of model.data[0]?.blocks ?? []) {
+    const items = block.items.filter((item) => (item.title ?? '').trim() !== '');
+    if (items.length > 0) return items;
+  }
+  return [];
+}
