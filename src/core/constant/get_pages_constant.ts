@@ -17,6 +17,7 @@ export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+const accountPages = async () => (await import('@/feature/account/account_pages')).accountPages;
 
 let pages: PageDef[] | undefined;
 
@@ -39,7 +40,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/more-menu/tier-level': { load: empty },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
     '/addPhysicalCardScreen': {
-      load: () => import('@/feature/add_physical_card/view/add_physical_card_screen'),
+      load: () => accountPages().then((m) => m.physicalCard()),
       acceptsArgs: RequiredArguments.addPhysicalCard,
     },
     '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
@@ -53,11 +54,11 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/gifts/detail': { load: empty },
     '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
     '/account/setting': {
-      load: () => import('@/feature/account_setting/view/account_setting_screen'),
+      load: () => accountPages().then((m) => m.settings()),
       binding: AccountSettingBinding,
     },
     '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
-    '/account': { load: () => import('@/feature/account/view/account_screen') },
+    '/account': { load: () => accountPages().then((m) => m.account()) },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
     '/shop': { load: empty },
@@ -83,7 +84,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
     '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
     '/account/details/addFavouriteLocationScreen': {
-      load: () => import('@/feature/favourite_location/view/add_favourite_location_screen'),
+      load: () => accountPages().then((m) => m.favouriteStore()),
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     '/createAnAccount': { load: empty },

@@ -20,8 +20,7 @@ export const MainBinding = loads('MainBinding', async () => {
 export const ResendEmailBinding = awaitingScreen('ResendEmailBinding');
 export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
 export const AccountSettingBinding = loads('AccountSettingBinding', async () => {
-  return (await import('@/feature/account_setting/binding/account_setting_binding'))
-    .AccountSettingBinding;
+  return (await import('@/feature/account/account_pages')).accountPages.settingsBinding();
 });
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');

@@ -88,10 +88,12 @@ const SearchSection = observer(function SearchSection({
         onChanged={(text) => controller.onSearchTextChanged(text)}
         onSubmitted={() => input.current?.blur()}
         suffixIcon={
+          // It only closes the keyboard, which the field's own done key does too.
           <button
             type="button"
             className="fav-store__icon-button"
-            aria-label={tr('favorite_location_search_text')}
+            aria-hidden="true"
+            tabIndex={-1}
             onClick={() => input.current?.blur()}
           >
             <SearchIcon />
@@ -101,7 +103,6 @@ const SearchSection = observer(function SearchSection({
       {showList ? (
         <ul
           className="fav-store__results"
-          aria-label={tr('favorite_location_results_text')}
           style={{ maxHeight: Responsive.setHeight(300) }}
           data-testid="store-results"
         >

@@ -150,8 +150,6 @@ export const en = {
   add_physical_card_skip_cta_text: 'Skip',
   add_physical_card_ok_text: 'Ok',
   account_close_dialog_text: 'Close',
-  favorite_location_search_text: 'Search',
-  favorite_location_results_text: 'Stores found',
   add_physical_card_go_back_text: 'Go back',
   add_fav_loc_select_your_favorite_location_text: 'Select your favourite location',
 

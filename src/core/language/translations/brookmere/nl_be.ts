@@ -150,8 +150,6 @@ export const nlBE: CompleteTable = {
   add_physical_card_skip_cta_text: 'Overslaan',
   add_physical_card_ok_text: 'Ok',
   account_close_dialog_text: 'Sluiten',
-  favorite_location_search_text: 'Zoeken',
-  favorite_location_results_text: 'Gevonden winkels',
   add_physical_card_go_back_text: 'Terug',
   add_fav_loc_select_your_favorite_location_text: 'Kies uw favoriete winkel',
 
