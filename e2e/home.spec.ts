@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   animationsDone,
   expect,
@@ -8,7 +9,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
-import { shownRoute, signedIn } from './way_in_helpers';
+import { shownRoute, signedIn, snackTexts } from './way_in_helpers';
 
 // The home page of a signed-in member: pull-to-refresh, the loyalty card, vouchers and blocks.
 
@@ -132,4 +133,109 @@ test.describe('home page', () => {
     await expect(home.getByRole('alert')).toContainText('No data Available');
     await expect(home.getByTestId('home-blocks')).toHaveCount(0);
   });
+
+  test('a pull offline tells the member and keeps the page on screen throughout', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    await openHome(page, demo);
+    const home = page.getByTestId('home-screen');
+    // Notes any moment the home page leaves the screen (the white flash).
+    await page.evaluate(() => {
+      const w = window as { homeGone?: boolean };
+      new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-screen"] [data-testid="points"]'))
+          w.homeGone = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await context.setOffline(true);
+    await pullDown(page, 260);
+    await expect.poll(() => snackTexts(page)).toEqual(['No Internet']);
+    await expect(home.getByTestId('points')).toHaveText(/2350/);
+    await expect(home.getByRole('heading', { name: 'Emma Janssens' })).toBeVisible();
+    expect(await page.evaluate(() => (window as { homeGone?: boolean }).homeGone)).toBeFalsy();
+    await page.screenshot({ path: 'test-results/home/pull_offline.png', animations: 'disabled' });
+    await context.setOffline(false);
+  });
+
+  for (const [name, knob] of [
+    ['503', { status: 503 }],
+    ['500', { status: 500 }],
+    ['a body that does not parse', { status: 200, malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`a token refresh answered with ${name} keeps the session`, async ({ page, demo }) => {
+      await demo.control.setKnob({
+        server: 'api',
+        method: 'POST',
+        path: '/api/jwt/refresh',
+        ...knob,
+      });
+      await openHome(page, demo);
+      await expect(page.getByTestId('home-screen').getByTestId('points')).toHaveText(/2350/);
+      await expect
+        .poll(
+          async () =>
+            (await demo.control.journal({ server: 'api', path: '/api/jwt/refresh' })).length,
+        )
+        .toBeGreaterThan(0);
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
+      const token = await page.evaluate(() => localStorage.getItem('cap_sec_token'));
+      expect(token).toBeTruthy();
+    });
+  }
+
+  const home = JSON.parse(
+    readFileSync(
+      new URL('../demo_server/fixtures/cms/en/mobile-home.json', import.meta.url),
+      'utf8',
+    ),
+  ) as { data: Record<string, unknown>[] };
+  const misfit = { ...home, data: [{ ...home.data[0], localizations: { data: [] } }] };
+  for (const [name, reply, servers] of [
+    ['truncated JSON', { status: 200, malformed: true }, ['api', 'cms', 'v1']],
+    // The member calls take any object, so only the CMS pages can be made not to fit.
+    ['a CMS reply that does not fit its model', { status: 200, body: misfit }, ['cms']],
+  ] as const) {
+    test(`${name} after a cold start: the stored copies answer, no parser text`, async ({
+      page,
+      demo,
+    }) => {
+      await openHome(page, demo);
+      for (const server of servers)
+        await demo.control.setKnob({ server, method: 'GET', path: '/api/**', ...reply });
+      await page.reload();
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 10_000 });
+      const shown = page.getByTestId('home-screen');
+      await expect(shown.getByRole('heading', { name: 'Emma Janssens' })).toBeVisible();
+      await expect(shown.getByTestId('points')).toHaveText(/2350/);
+      await expect(shown.getByTestId('loyalty-card')).toContainText('2600012345678');
+      await expect(shown.getByTestId('active-voucher').first()).toBeVisible();
+      await expect(page.getByRole('navigation').getByRole('button')).toHaveCount(5);
+      await expect(page.getByText(/expected|top level|got an? /)).toHaveCount(0);
+    });
+  }
+});
+
+test('after a reload, offline, every tab opens: its code was fetched while the member was on home', async ({
+  page,
+  demo,
+  context,
+}) => {
+  const fetched = page.waitForEvent('console', {
+    predicate: (m) => m.text().includes('every screen fetched'),
+    timeout: 20_000,
+  });
+  await openHome(page, demo);
+  await fetched;
+  await context.setOffline(true);
+  const tabs = page.getByRole('navigation');
+  for (const name of ['Rewards', 'Account', 'More', 'Home']) {
+    await tabs.getByRole('button', { name }).click();
+    await expect(page.locator('.screen-error')).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('home-screen').getByTestId('points')).toHaveText(/2350/);
+  await context.setOffline(false);
 });

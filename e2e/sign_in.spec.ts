@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, hooks, openApp, test, type Demo } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, shownRoute, signInWith, stored } from './way_in_helpers';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  shownRoute,
+  signInWith,
+  snackTexts,
+  stored,
+} from './way_in_helpers';
 
 // The sign-in form against the demo back end: the answers of POST "/Login" and the form's checks.
 
 const WRONG = 'The user was not found or the password was incorrect';
-
-/** The texts of the snack bars on screen now. */
-const snackTexts = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-toast'))
-      .filter((t) => !t.classList.contains('overlay-hidden'))
-      .map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent ?? ''),
-  );
 
 async function openLogin(page: Page): Promise<void> {
   await stored(page, { languageCode: 'en' });
@@ -80,20 +79,30 @@ test.describe('sign-in', () => {
     expect(prefs).toEqual({ loginId: 'new@brookmere.test', auth: undefined, token: undefined });
   });
 
-  test('a server failure (500) shows nothing and gives the form back', async ({ page, demo }) => {
-    await demo.control.setKnob({ server: 'api', method: 'POST', path: '/api/Login', status: 500 });
-    await openLogin(page);
-    // The snack bar logs every message it is given, the ones it keeps back included.
-    const decided = page.waitForEvent('console', (m) => m.text().includes('showSnackbar'));
-    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await decided;
-    expect(await hooks(page, (h) => (h.openSnackBars as () => string[])())).toEqual([]);
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    expect((await calls(demo, '/api/Login')).map((c) => c.status)).toEqual([500]);
-    expect(await snackTexts(page)).toEqual([]);
-    await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
-    await expect(page.getByRole('textbox', { name: 'Password*' })).toHaveValue(DEMO_PASSWORD);
-  });
+  const SERVER = 'Oops! Our Server is Playing Hide and Seek!';
+  for (const [name, knob, shown] of [
+    ['a server failure (500)', { status: 500 }, SERVER],
+    ['an unavailable service (503)', { status: 503 }, SERVER],
+    ['a gateway time-out (504)', { status: 504 }, SERVER],
+    ['a dropped connection', { drop: true }, 'No Internet'],
+    ['a malformed reply', { status: 200, malformed: true }, 'Something went wrong'],
+    ['no connection at all', 'offline', 'No Internet'],
+  ] as const) {
+    test(`${name}: the member is told and gets the form back`, async ({ page, demo, context }) => {
+      if (knob !== 'offline')
+        await demo.control.setKnob({ server: 'api', method: 'POST', path: '/api/Login', ...knob });
+      await openLogin(page);
+      if (knob === 'offline') await context.setOffline(true);
+      await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect.poll(() => snackTexts(page)).toEqual([shown]);
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
+      await expect(page.getByRole('textbox', { name: 'Password*' })).toHaveValue(DEMO_PASSWORD);
+      // The parser's words never reach the screen.
+      await expect(page.getByText(/expected|top level/)).toHaveCount(0);
+      if (knob !== 'offline') expect(await calls(demo, '/api/Login')).toHaveLength(1);
+      await context.setOffline(false);
+    });
+  }
 
   for (const [name, email, password, messages] of [
     ['both empty', '', '', ['Please enter a valid email address', 'The field is required*']],

@@ -45,3 +45,60 @@ test.describe('the way in', () => {
     expect(await demo.control.journal({ server: 'api', path: '/api/Login' })).toHaveLength(1);
   });
 });
+
+test('a cold start with the back ends cut, then "Try again": the languages load as on a normal start', async ({
+  page,
+  demo,
+}) => {
+  for (const server of ['api', 'cms', 'v1'] as const)
+    await demo.control.setKnob({ server, path: '/**', drop: true });
+  await openApp(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome', { timeout: 10_000 });
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Language' }).locator('option')).toHaveCount(0);
+
+  await demo.control.reset();
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Elk bezoek telt' })).toBeVisible();
+  const picker = page.getByRole('combobox', { name: 'Taal' });
+  await expect(picker.locator('option')).not.toHaveCount(0);
+  await expect(picker).toHaveValue('nl-BE');
+  const prefs = await page.evaluate(() => ({
+    code: localStorage.getItem('CapacitorStorage.languageCode'),
+    locales: localStorage.getItem('CapacitorStorage.Locales'),
+  }));
+  expect(prefs.code).toBe('nl-BE');
+  expect(prefs.locales).toContain('nl-BE');
+
+  // The sign-in page offers the same list, in the recovered language.
+  await page.getByRole('button', { name: 'Aanmelden' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByRole('combobox', { name: 'Taal' }).locator('option')).not.toHaveCount(0);
+  await page.screenshot({
+    path: 'test-results/way_in/login_recovered.png',
+    animations: 'disabled',
+  });
+});
+
+test('the page language follows the chosen language, and so do the names read out', async ({
+  page,
+  demo: _demo,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Elk bezoek telt' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'nl-BE');
+  for (const [code, label, heading] of [
+    ['en', 'Language', 'Every visit counts'],
+    ['fr-BE', 'Langue', 'Chaque visite compte'],
+  ] as const) {
+    await page.locator('.kit-language-picker select').selectOption(code);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: label, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByRole('button', { name: 'Afficher le mot de passe' })).toBeVisible();
+});

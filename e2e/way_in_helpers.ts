@@ -16,10 +16,15 @@ export async function stored(page: Page, values: Record<string, string>): Promis
   }, values);
 }
 
-/** A stored session of the demo member, as a sign-in leaves it. */
+/**
+ * A stored session of the demo member, as a sign-in leaves it. Seeded once per tab: a reload
+ * keeps the tokens the app has renewed since.
+ */
 export async function signedIn(page: Page, demo: Demo): Promise<void> {
   const pair = await demo.control.session();
   await page.addInitScript((p) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
     localStorage.setItem('CapacitorStorage.languageCode', 'en');
     localStorage.setItem('cap_sec_token', btoa(p.token));
@@ -34,9 +39,17 @@ export async function signInWith(page: Page, email: string, password: string): P
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** The texts of the snack bars on screen now. */
+export const snackTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast'))
+      .filter((t) => !t.classList.contains('overlay-hidden'))
+      .map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent ?? ''),
+  );
+
 /** From the welcome page in its first language: English, its call to action, the sign-in. */
 export async function signInFromWelcome(page: Page): Promise<void> {
-  await page.getByRole('combobox', { name: 'Language' }).selectOption('en');
+  await page.getByRole('combobox', { name: 'Taal' }).selectOption('en');
   await expect(page.getByRole('heading', { name: 'Every visit counts' })).toBeVisible();
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');

@@ -76,6 +76,22 @@ run('unit tests', 'npx', [
   '--reporter=json',
   '--outputFile.json=test-results/vitest.json',
 ]);
+// Dates and calendar days must not depend on the machine's zone: the date and member-record
+// tests run again west and east of UTC.
+const ZONED = [
+  'src/data/network/model/schema/iso_date_time.test.ts',
+  'src/data/network/model/account_models.test.ts',
+  'src/data/tallywick/model/customer.test.ts',
+  'src/application_service/member_record.test.ts',
+  'src/core/util/formatters.test.ts',
+  'src/core/util/validator.test.ts',
+  'src/core/constant/logger_file.test.ts',
+];
+for (const zone of ['America/New_York', 'Pacific/Auckland']) {
+  run(`unit tests in ${zone}`, 'npx', ['vitest', 'run', '--reporter=dot', ...ZONED], {
+    env: { TZ: zone },
+  });
+}
 run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('start-up bundle size', 'node', ['scripts/bundle_size.mjs', 'dist']);
 run('native projects sync', 'node', ['scripts/check_native_sync.mjs']);

@@ -32,11 +32,12 @@ const appSnackBars: SnackBars = {
   showActionFailure: (message) => showActionFailureSnackbar(message),
 };
 
-/** The language controller's back end: the locale call and the token refresh. */
+/** The language controller's back end: the locale call, the token refresh, the CMS list. */
 export function languageBackend(reportUnhandled: (error: unknown) => void): LanguageBackend {
   return {
     updateLocale: (locale) => registry.find(AppRepoKey).updateLocale(locale),
     refreshTheToken: () => refreshTheToken(),
+    fetchLocales: () => registry.find(CmsServiceKey).fetchLocales(),
     reportUnhandled,
   };
 }

@@ -20,10 +20,16 @@ async function open(values: Record<string, string> = {}) {
 
 function backend(
   replies: (() => Promise<number>)[],
-): LanguageBackend & { calls: string[]; refreshes: number } {
+  lists: (() => Promise<Internalization[]>)[] = [],
+): LanguageBackend & { calls: string[]; refreshes: number; listLoads: number } {
   const b = {
     calls: [] as string[],
     refreshes: 0,
+    listLoads: 0,
+    fetchLocales: () => {
+      b.listLoads++;
+      return (lists.shift() ?? (() => Promise.resolve([])))();
+    },
     updateLocale: (locale: string) => {
       b.calls.push(locale);
       return (replies.shift() ?? (() => Promise.resolve(200)))();
@@ -78,6 +84,30 @@ describe('LanguageController', () => {
     expect(c.languageSelected).toBe(selected);
     expect(c.locales).toHaveLength(list.length);
     expect(PreferenceManager.getString('languageCode')).toBe(selected);
+  });
+
+  it('a start that got no list loads it later, once, with the stored or default language', async () => {
+    await open({});
+    const list = [
+      { code: 'en', isDefault: false, name: 'English' },
+      { code: 'nl-BE', isDefault: true, name: 'Nederlands' },
+    ].map((e) => Internalization.fromJson(e));
+    const offline = () => Promise.reject(new ServiceFailure('offline', 'No Internet', -1));
+    const b = backend([], [offline, () => Promise.resolve(list)]);
+    const c = new LanguageController(b);
+    await expect(c.loadLocalesIfMissing()).rejects.toThrow('No Internet');
+    expect(c.locales).toEqual([]);
+    // Two pages asking at once share one load; once there, the list is not loaded again.
+    await Promise.all([c.loadLocalesIfMissing(), c.loadLocalesIfMissing()]);
+    await c.loadLocalesIfMissing();
+    expect(b.listLoads).toBe(2);
+    expect(c.locales.map((l) => l.code)).toEqual(['en', 'nl-BE']);
+    expect([c.languageSelected, PreferenceManager.getString('languageCode')]).toEqual([
+      'nl-BE',
+      'nl-BE',
+    ]);
+    await ensureTableFor('nl-BE');
+    expect(tr('try_again')).toBe('Probeer opnieuw');
   });
 
   it('clears the changed flag once a save applied the language', () => {

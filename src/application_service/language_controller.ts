@@ -12,6 +12,8 @@ export interface LanguageBackend {
   updateLocale(locale: string): Promise<number>;
   /** Refreshes the access token (signs the member out when that fails). */
   refreshTheToken(): Promise<unknown>;
+  /** The CMS language list (its stored copy when the CMS cannot be reached). */
+  fetchLocales(): Promise<Internalization[]>;
   /** Where a failure of a repeat that nobody waits for goes (the app's error handler). */
   reportUnhandled(error: unknown): void;
 }
@@ -31,6 +33,7 @@ export class LanguageController {
   isConnected = true;
   /** Whether the language picked in the picker differs from the stored one. */
   languageChanged = false;
+  private loadingLocales: Promise<void> | null = null;
 
   constructor(private readonly backend: LanguageBackend) {
     makeObservable(this, {
@@ -74,6 +77,23 @@ export class LanguageController {
     this.languageSelected =
       this.storedLanguage ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
     this.updateLanguage();
+  }
+
+  /**
+   * The language list and the stored or default language, loaded as the splash start loads
+   * them, when no list is there yet: a start without a connection left it empty, and the
+   * pages after it (welcome, sign-in) recover it once the CMS answers. Fails with the load's
+   * failure; calls while one runs share it.
+   */
+  loadLocalesIfMissing(): Promise<void> {
+    if (this.locales.length > 0) return Promise.resolve();
+    this.loadingLocales ??= this.backend
+      .fetchLocales()
+      .then((locales) => this.selectStoredOrDefault(locales))
+      .finally(() => {
+        this.loadingLocales = null;
+      });
+    return this.loadingLocales;
   }
 
   /**

@@ -44,6 +44,7 @@ import { BaseModel } from '@/data/network/model/base_model';
 import { MyAccountDetailResModel } from '@/data/network/model/home/my_account_detail_res_model';
 import { menuItems, TabBarModelResModel, type Item } from '@/data/network/model/main/tab_bar_model';
 import { TierLevelResModel } from '@/data/network/model/tier_level/tier_level_res_model';
+import { watchCallFailures } from '@/data/network/service/call_failures';
 import { refreshTheToken } from '@/data/network/service/client_utility';
 import {
   Addresses,
@@ -117,6 +118,7 @@ export class MainController {
   readonly favouriteLocationTextEditingController = new TextEditingController();
   favouriteStoreId = '';
   scanPageIndex = -1;
+  private memberRefreshes = 0;
 
   /** Placeholder entries the forms edit; never sent while the member has typed nothing. */
   private readonly placeholders = new WeakSet<object>();
@@ -124,7 +126,7 @@ export class MainController {
   private closed = false;
 
   constructor(private readonly services: AppServices) {
-    makeObservable<MainController, 'selectedTab'>(this, {
+    makeObservable<MainController, 'selectedTab' | 'memberRefreshes'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
       tabBarFailure: observable.ref,
@@ -147,6 +149,8 @@ export class MainController {
       selectedTab: observable,
       favouriteStoreId: observable,
       scanPageIndex: observable,
+      memberRefreshes: observable,
+      refreshingFromMember: computed,
       selectedTabIndex: computed,
       tabItems: computed,
       visibleTabIndex: computed,
@@ -283,6 +287,36 @@ export class MainController {
     return 'done';
   }
 
+  /**
+   * The refresh the member asked for (pulling the home page down). The screen keeps what it
+   * shows while the loads run; when one failed, or a stored copy had to stand in for a reply,
+   * the member is told so.
+   */
+  async refreshFromMember(): Promise<void> {
+    const watch = watchCallFailures();
+    runInAction(() => {
+      this.memberRefreshes++;
+    });
+    let failure: ServiceFailure | undefined;
+    try {
+      await this.callAllMainApis();
+    } catch (error) {
+      failure = asFailure(error);
+    } finally {
+      watch.stop();
+      runInAction(() => {
+        this.memberRefreshes--;
+      });
+    }
+    failure = watch.first ?? failure;
+    if (failure && !this.closed) void this.services.snackBars.showActionFailure(failure);
+  }
+
+  /** A refresh the member started is running: the main screen keeps its content meanwhile. */
+  get refreshingFromMember(): boolean {
+    return this.memberRefreshes > 0;
+  }
+
   /** Registers the app-wide badge controller when none is, and reloads the badges. */
   initializeSingleTon(): void {
     const badges = ensureRegistered(BadgeControllerKey, () => new BadgeController(this.services));
@@ -293,8 +327,8 @@ export class MainController {
 
   async fetchTAbBarData(): Promise<TabBarModelResModel> {
     this.baseModel.errorMessage = '';
+    // The tabs shown stay while the bar reloads, so a refresh never blanks the screen.
     runInAction(() => {
-      this.children = [];
       this.tabBarFailure = null;
       this.tabBarLoading = true;
     });
@@ -302,7 +336,7 @@ export class MainController {
       const model = await this.services.cms.fetchPageSetting('tab_bar', TabBarModelResModel);
       runInAction(() => {
         this.tabBarModel = model;
-        this.children = this.tabItems.map((item) => getPageByRouteName(item.link));
+        this.children = this.pagesFor(this.tabItems);
         // A reply without a usable menu would leave the member on an empty screen.
         if (this.children.length === 0) this.tabBarFailure = ownFailure(tr('no_data_found_text'));
         this.tabBarLoading = false;
@@ -316,6 +350,14 @@ export class MainController {
       });
       return this.tabBarModel;
     }
+  }
+
+  /** A page per item; a tab whose link is unchanged keeps its page, and the page its state. */
+  private pagesFor(items: readonly Item[]): TabPage[] {
+    const old = this.children;
+    return items.map((item, i) =>
+      old[i] && old[i].link === (item.link ?? '') ? old[i] : getPageByRouteName(item.link),
+    );
   }
 
   /** The retry of the main screen's failed tab bar. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorView, type ScreenErrorOptions } from '@/core/framework/navigator_view';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
-import { languageEpoch, tr } from '@/core/language/translation_lookup';
+import { currentLanguageCode, languageEpoch, tr } from '@/core/language/translation_lookup';
 import { zoneHandler } from './error_zone';
 import { AnalyticsAppService } from '@/core/analytics/analytics_service';
 import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
@@ -35,10 +35,19 @@ const screenErrors: ScreenErrorOptions = {
   ),
 };
 
+/** A language code as `<html lang>` takes it: "nl-BE" stays, "en_US" becomes "en-US". */
+export function htmlLang(code: string): string {
+  return code.replace(/_/g, '-') || 'en';
+}
+
 /** The root of the view tree. A language change re-renders it, and with it every screen. */
 export const MyApp = observer(function MyApp() {
   useState(registerRootServices);
   const language = languageEpoch();
+  useEffect(() => {
+    // Screen readers and the browser's hyphenation read the page in the member's language.
+    document.documentElement.lang = htmlLang(currentLanguageCode());
+  }, [language]);
   return (
     <ion-app data-language={language}>
       <NavigatorView nav={nav} errors={screenErrors} />

@@ -23,14 +23,16 @@ import { CapacitorKeyValueStore } from '@/platform/preferences/capacitor_key_val
 import { CapacitorSecureStore } from '@/platform/secure_storage/capacitor_secure_store';
 import { WebEnvLoader } from '@/platform/env/web_env_loader';
 import { fileStore } from '@/platform/filesystem';
-import { connectivity } from '@/platform/connectivity';
+import { NO_CONNECTION, connectivity } from '@/platform/connectivity';
 import { appLifecycle } from '@/platform/lifecycle';
 import { loadFirebasePlatform } from '@/platform/firebase';
-import { loadPushService } from '@/platform/push';
+import { loadPushService, type PushOptions } from '@/platform/push';
+import { Env } from '@/core/flavors/environment';
 import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { RootAppState } from './root_app_state';
+import { ScreenPrefetch, whenIdle } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
 import { MyApp } from './my_app';
 import './app.css';
@@ -64,6 +66,19 @@ function preloadOfflineScreens(): Promise<unknown> {
   ]);
 }
 
+/** Every screen's code, fetched in idle time after the first paint and again when back online. */
+function prefetchScreens(routes: readonly { load: () => Promise<unknown> }[]): void {
+  const prefetch = new ScreenPrefetch(() => routes.map((r) => r.load), { whenIdle });
+  const run = () => void prefetch.run().catch(zoneHandler);
+  run();
+  void connectivity
+    .get()
+    .onChange((kind) => {
+      if (kind !== NO_CONNECTION) run();
+    })
+    .catch(zoneHandler);
+}
+
 /** The root app: routes, translations of the stored language, the listeners, the first route. */
 async function startRootApp(): Promise<void> {
   setupIonic();
@@ -92,6 +107,9 @@ async function startRootApp(): Promise<void> {
     { permanent: true },
   );
   reactRoot().render(<MyApp />);
+  // The snack bar that says an action failed for want of a connection comes with the first
+  // frame, not with the idle-time screens: the connection may drop before those are in.
+  requestAnimationFrame(() => void preloadSnackBars().catch(zoneHandler));
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
@@ -99,7 +117,7 @@ async function startRootApp(): Promise<void> {
   // The other languages arrive in the background once the splash is on screen; a switch before
   // then loads its table on demand.
   afterFirstPaint(() => {
-    void preloadSnackBars().catch(zoneHandler);
+    prefetchScreens(routes);
     void currentTranslations()
       .load('nl-BE')
       .then(() => currentTranslations().load('fr-BE'))
@@ -116,6 +134,11 @@ function showFatalError(): void {
   ensureTableFor(currentLanguageCode()).then(render, render);
 }
 
+/** Read once the environment file is loaded: the demo names the inbox its web push starts with. */
+function pushOptions(): PushOptions {
+  return { demoInboxUrl: Env.get('DEMO_INBOX_URL') || undefined };
+}
+
 export function defaultStartupDeps(): StartupDeps {
   return {
     envLoader: new WebEnvLoader(),
@@ -128,8 +151,8 @@ export function defaultStartupDeps(): StartupDeps {
       ? async () => (await import('./test_platform')).loadTestFirebase()
       : loadFirebasePlatform,
     loadPush: __TEST_HOOKS__
-      ? async () => (await import('./test_platform')).loadTestPush()
-      : loadPushService,
+      ? async () => (await import('./test_platform')).loadTestPush(pushOptions())
+      : () => loadPushService(pushOptions()),
     loadDateFormatting: async () => {},
     startRootApp,
     showFatalError,

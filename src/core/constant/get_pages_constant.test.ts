@@ -37,7 +37,7 @@ describe('route table', () => {
     expect(await screenOf(a)).toBe(await screenOf(b));
   });
 
-  it('binds the seven routes that have controllers of their own', () => {
+  it('binds the routes that have controllers of their own', () => {
     const bound = getPages()
       .filter((p) => p.binding)
       .map((p) => [p.name, p.binding?.name]);
@@ -48,7 +48,16 @@ describe('route table', () => {
       ['/account/setting', 'AccountSettingBinding'],
       ['/account/setting/delete', 'DeleteMyAccountBinding'],
       ['/account/setting/change-password', 'ChangePasswordBinding'],
+      ['/more-menu/terms', 'TermsBinding'],
+      ['/more-menu/faq', 'FaqBinding'],
+      ['/more-menu/about', 'AboutUsBinding'],
+      ['/more-menu/privacy', 'PrivacyBinding'],
+      ['/more-menu/contact', 'ContactBinding'],
+      ['/more-menu/stores', 'StoreFinderBinding'],
+      ['/account/inbox', 'InboxBinding'],
+      ['/inbox', 'InboxBinding'],
       ['/forgotPassword', 'ForgotPasswordBinding'],
+      ['/more-menu/partners', 'PartnersBinding'],
     ]);
   });
 

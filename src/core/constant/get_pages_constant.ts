@@ -4,7 +4,15 @@ import { MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import type { RouteName } from './route_params';
 import {
+  AboutUsBinding,
   AccountSettingBinding,
+  ContactBinding,
+  FaqBinding,
+  InboxBinding,
+  PartnersBinding,
+  PrivacyBinding,
+  StoreFinderBinding,
+  TermsBinding,
   ChangePasswordBinding,
   DeleteMyAccountBinding,
   ForgotPasswordBinding,
@@ -18,6 +26,10 @@ export type PageDef = RouteDef;
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
 const accountPages = async () => (await import('@/feature/account/account_pages')).accountPages;
+const content = () => import('./content_routes');
+type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
+const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
+const inbox = screen('inbox');
 
 let pages: PageDef[] | undefined;
 
@@ -61,26 +73,52 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account': { load: () => accountPages().then((m) => m.account()) },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
-    '/shop': { load: empty },
+    '/shop': { load: screen('shop'), canOpen: whileSignedIn },
     '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
-    '/more-menu': { load: empty },
-    '/more-menu/terms': { load: empty },
-    '/more-menu/faq': { load: empty },
-    '/more-menu/about': { load: empty },
+    '/more-menu': {
+      load: screen('moreMenu'),
+      canOpen: whileSignedIn,
+    },
+    '/more-menu/terms': {
+      load: screen('terms'),
+      binding: TermsBinding,
+    },
+    '/more-menu/faq': {
+      load: screen('faq'),
+      binding: FaqBinding,
+    },
+    '/more-menu/about': {
+      load: screen('about'),
+      binding: AboutUsBinding,
+    },
     '/more-menu/loyalty-program': { load: empty },
-    '/more-menu/privacy': { load: empty },
-    '/more-menu/contact': { load: empty },
-    '/more-menu/stores': { load: empty },
-    '/more-menu/stores/store_detail': { load: empty, acceptsArgs: RequiredArguments.storeDetail },
+    '/more-menu/privacy': {
+      load: screen('privacy'),
+      binding: PrivacyBinding,
+    },
+    '/more-menu/contact': {
+      load: screen('contact'),
+      binding: ContactBinding,
+    },
+    '/more-menu/stores': {
+      load: screen('storeFinder'),
+      binding: StoreFinderBinding,
+    },
+    '/more-menu/stores/store_detail': {
+      load: screen('storeDetail'),
+      acceptsArgs: RequiredArguments.storeDetail,
+    },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
     '/earn_points/gamification': { load: empty },
     '/earn_points/gamification/play_game': { load: empty },
     '/earn_points/gamification/play_game/find_my_monkey': { load: empty },
-    '/account/inbox': { load: empty },
-    '/inbox': { load: empty },
-    '/account/inbox/inbox_detail': { load: empty },
+    '/account/inbox': { load: inbox, binding: InboxBinding },
+    '/inbox': { load: inbox, binding: InboxBinding },
+    '/account/inbox/inbox_detail': {
+      load: screen('inboxDetail'),
+    },
     '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
     '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
     '/account/details/addFavouriteLocationScreen': {
@@ -88,8 +126,14 @@ function pageEntries(): Record<RouteName, PageEntry> {
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     '/createAnAccount': { load: empty },
-    '/more-menu/partners': { load: empty },
-    '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },
+    '/more-menu/partners': {
+      load: screen('partners'),
+      binding: PartnersBinding,
+    },
+    '/partners/partners_detail': {
+      load: screen('partnersDetail'),
+      acceptsArgs: RequiredArguments.partnersDetail,
+    },
     '/scanning': { load: empty },
     '/more-menu/scanning': { load: empty },
     '/scanning/scanning-permission': { load: empty },

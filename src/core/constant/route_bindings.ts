@@ -25,3 +25,17 @@ export const AccountSettingBinding = loads('AccountSettingBinding', async () => 
 export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
 export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
 export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
+
+const content = () => import('./content_routes');
+type ContentBinding = keyof Awaited<ReturnType<typeof content>>['contentBindings'];
+function contentBinding(name: string, key: ContentBinding): RouteBinding {
+  return loads(name, async () => (await content()).contentBindings[key]());
+}
+export const AboutUsBinding = contentBinding('AboutUsBinding', 'about');
+export const ContactBinding = contentBinding('ContactBinding', 'contact');
+export const FaqBinding = contentBinding('FaqBinding', 'faq');
+export const PrivacyBinding = contentBinding('PrivacyBinding', 'privacy');
+export const TermsBinding = contentBinding('TermsBinding', 'terms');
+export const InboxBinding = contentBinding('InboxBinding', 'inbox');
+export const StoreFinderBinding = contentBinding('StoreFinderBinding', 'storeFinder');
+export const PartnersBinding = contentBinding('PartnersBinding', 'partners');

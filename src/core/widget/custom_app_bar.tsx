@@ -1,3 +1,4 @@
+import { tr } from '@/core/language/translation_lookup';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/framework/app_navigator';
@@ -62,7 +63,7 @@ export const CustomAppBar = observer(function CustomAppBar({
             <button
               type="button"
               className="kit-app-bar__back"
-              aria-label="Back"
+              aria-label={tr('a11y_back')}
               data-key={hasText(keyName) ? keyName : 'key'}
               onClick={() => (onBackPressed ? onBackPressed() : nav.back())}
             >

@@ -168,7 +168,7 @@ describe('language picker', () => {
     render(
       <MaterialLanguagePicker controller={controller} onLanguageChanged={onLanguageChanged} />,
     );
-    fireEvent.change(screen.getByLabelText('Language'), { target: { value: 'nl-BE' } });
+    fireEvent.change(screen.getByLabelText('a11y_language'), { target: { value: 'nl-BE' } });
     expect(controller.languageSelected).toBe('nl-BE');
     expect(controller.languageChanged).toBe(true);
     expect(controller.updateLanguage).toHaveBeenCalledTimes(1);

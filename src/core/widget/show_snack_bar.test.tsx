@@ -98,8 +98,11 @@ describe('other snack bars', () => {
     expect(shown()?.message).toBe('internal_server_error');
     void showActionFailureSnackbar('');
     expect(shown()?.message).toBe('something_went_wrong_text');
-    void showActionFailureSnackbar(failure('offline', 'No Internet', -1));
+    // The texts come from the member's table, whatever text or key the failure carries.
+    void showActionFailureSnackbar(failure('offline', 'no_internet_connection_text', -1));
     expect(shown()?.message).toBe('No Internet');
+    void showActionFailureSnackbar(failure('badData', 'uh: (top level): expected an object'));
+    expect(shown()?.message).toBe('something_went_wrong_text');
   });
 
   it('the sign-in snack bar waits for the shown one and suppresses nothing', async () => {
@@ -129,11 +132,14 @@ describe('SnackBarHost', () => {
     // Straight to the store: no close timer runs, so a slow run cannot close (and detach) the
     // toast before the checks.
     act(() => void snackBars.show('standard', 'error_text', '<p>x</p>'));
+    type Toast = HTMLElement & { isOpen?: boolean; message?: string; header?: string };
+    // The view keeps a few toasts; the snack bar takes whichever slot is next.
     const toast = await waitFor(
       () => {
-        const el = container.querySelector('ion-toast') as
-          (HTMLElement & { isOpen?: boolean; message?: string; header?: string }) | null;
-        expect(el).not.toBeNull();
+        const el = Array.from(container.querySelectorAll<Toast>('ion-toast')).find(
+          (t) => (t.message ?? t.getAttribute('message')) === '<p>x</p>',
+        );
+        expect(el).toBeDefined();
         return el!;
         // The first load of the view (Ionic's toast) is slow on a busy machine.
       },

@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import {
   ServiceFailure,
   failureMessage,
+  isBadData,
   isHandledElsewhere,
+  isOffline,
   isServerError,
   isUnauthorised,
 } from '@/core/failure/service_failure';
@@ -140,8 +142,11 @@ export function showSnackbar(message: SnackMessage, title: string): Promise<void
 export function showActionFailureSnackbar(message: SnackMessage): Promise<void> {
   const text = textOf(message);
   let visible = text;
-  if (isUnauthorised(message) || text === '') visible = tr('something_went_wrong_text');
+  if (isUnauthorised(message) || isBadData(message) || text === '')
+    visible = tr('something_went_wrong_text');
   else if (isServerError(message)) visible = tr('internal_server_error');
+  // Offline failures carry the key of their text; the member reads it in their language.
+  else if (isOffline(message)) visible = tr('no_internet_connection_text');
   snackBars.closeCurrent();
   debuggerAdvance('showSnackbar', text);
   snackBars.show('standard', tr('error_text'), visible);

@@ -1,21 +1,22 @@
-// Turning values into log text without ever letting a credential through.
+// Turning values into log text without ever letting a credential or the member's personal
+// data through.
+import { MASK, isMaskedKey, maskFreeText } from './sensitive_fields';
 
-const SECRET_KEY = /token|password|authorization|secret|cookie/i;
 // Parts of an HTTP client's error or request that carry headers and bodies.
 const NEVER_DUMPED = new Set(['config', 'request', 'headers', 'response']);
-const MASK = '***';
 
-/** Masks bearer tokens and anything shaped like a JWT inside free text. */
+/** Masks bearer tokens, JWT-shaped texts and personal query values inside free text. */
 export function scrub(text: string): string {
-  return text
-    .replace(/(Bearer\s+)[^\s"',}]+/gi, `$1${MASK}`)
-    .replace(/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, MASK);
+  return maskFreeText(text);
 }
 
-function redactingReplacer(): (key: string, value: unknown) => unknown {
+function redactingReplacer(): (this: unknown, key: string, value: unknown) => unknown {
   const seen = new WeakSet<object>();
-  return (key, value) => {
-    if (key && SECRET_KEY.test(key)) return value === null || value === undefined ? value : MASK;
+  return function (this: unknown, key, value) {
+    const holder = typeof this === 'object' && this !== null ? this : {};
+    if (key && !Array.isArray(holder) && isMaskedKey(key, holder)) {
+      return value === null || value === undefined ? value : MASK;
+    }
     if (key && NEVER_DUMPED.has(key)) return undefined;
     if (typeof value === 'bigint') return value.toString();
     if (value !== null && typeof value === 'object') {
@@ -28,7 +29,7 @@ function redactingReplacer(): (key: string, value: unknown) => unknown {
   };
 }
 
-/** JSON of a value with secret fields masked; throws when the value cannot be encoded. */
+/** JSON of a value with secret and personal fields masked; throws when it cannot be encoded. */
 export function redactedJson(value: unknown, indent?: number): string {
   const text = JSON.stringify(value, redactingReplacer(), indent);
   if (text === undefined)

@@ -25,7 +25,12 @@ const SUCCESS_GREEN = KitColors.successGreen;
 
 function CloseBadge({ onTap }: { onTap?: () => void }) {
   return (
-    <button type="button" className="kit-dialog-badge" aria-label="Close" onClick={() => onTap?.()}>
+    <button
+      type="button"
+      className="kit-dialog-badge"
+      aria-label={tr('a11y_close')}
+      onClick={() => onTap?.()}
+    >
       <CloseCross color={KitColors.brandRed} />
     </button>
   );

@@ -102,7 +102,7 @@ describe('dialog buttons', () => {
     const a = setup('errorButtons');
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     fireEvent.click(screen.getByRole('button', { name: 'TRY_AGAIN' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'a11y_close' }));
     expect(a.filled).toHaveBeenCalledTimes(1);
     expect(a.outlined).toHaveBeenCalledTimes(1);
     expect(a.close).toHaveBeenCalledTimes(1);

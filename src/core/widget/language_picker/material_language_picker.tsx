@@ -1,7 +1,10 @@
+import { tr } from '@/core/language/translation_lookup';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/core/framework/registry';
 import { nav } from '@/core/framework/app_navigator';
 import { LanguageController } from '@/application_service/language_controller';
+import { devLog } from '@/core/util/log/debug_logger';
 import { AppDropDownIcon } from '../drop_down_icon';
 import { Responsive } from '../responsive/responsive';
 import { fontStack, FontFamilies } from '../style/text_style';
@@ -15,6 +18,10 @@ export interface LanguageChoice {
   readonly storedLanguage: string | undefined;
   readonly locales: readonly { code?: string | null; name?: string | null }[];
   updateLanguage(): void;
+  /** Loads the list when a start without a connection left it empty. */
+  loadLocalesIfMissing?(): Promise<void>;
+  /** Whether the device is online; the list is asked for again when this turns true. */
+  readonly isConnected?: boolean;
 }
 
 export interface MaterialLanguagePickerProps {
@@ -25,7 +32,7 @@ export interface MaterialLanguagePickerProps {
   onWelcomeReload?: () => void;
   /** The app-wide language controller unless given. */
   controller?: LanguageChoice;
-  /** The name read out for the drop-down; "Language" unless given. */
+  /** The name read out for the drop-down; the translated "Language" unless given. */
   label?: string;
 }
 
@@ -36,9 +43,18 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
   onLanguageChanged,
   onWelcomeReload,
   controller,
-  label = 'Language',
+  label,
 }: MaterialLanguagePickerProps) {
   const language: LanguageChoice | undefined = controller ?? registry.maybeFind(LanguageController);
+  const empty = !language || language.locales.length === 0;
+  const online = language?.isConnected ?? true;
+  useEffect(() => {
+    // A start without a connection had no list to offer; it comes once the CMS answers, so
+    // it is asked again when the connection returns.
+    if (empty && online) {
+      language?.loadLocalesIfMissing?.().catch((e: unknown) => devLog(String(e)));
+    }
+  }, [language, empty, online]);
   if (!language) return null;
   const choose = (code: string) => {
     language.languageSelected = code;
@@ -55,7 +71,7 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
       }
     >
       <select
-        aria-label={label}
+        aria-label={label ?? tr('a11y_language')}
         value={language.languageSelected}
         onChange={(e) => choose(e.target.value)}
         style={{

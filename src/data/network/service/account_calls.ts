@@ -84,8 +84,8 @@ export class AccountCalls extends AreaCalls {
    * logged and gives null instead of a rejection; so does a member without a session.
    */
   async logOut(): Promise<number | null> {
-    const refreshToken = getRefreshTokenLocal();
-    if (!refreshToken) return null;
+    // Sent with what is stored, even nothing: the back end still ends the access token's session.
+    const refreshToken = getRefreshTokenLocal() ?? '';
     try {
       return await this.run(
         {

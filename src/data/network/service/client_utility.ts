@@ -1,6 +1,6 @@
 // Member headers, the stored token pair, and the token refresh with its "UnAuthorised" rule.
 // Nothing here writes a token to the console or the log file.
-import { gotNoReply, isUnauthorised } from '@/core/failure/service_failure';
+import { failureStatus, isUnauthorised } from '@/core/failure/service_failure';
 import { registry, Token } from '@/core/framework/registry';
 import { AuthType } from '@/data/local/pref_keys';
 import { StoredPrefs } from '@/data/local/stored_prefs';
@@ -70,14 +70,19 @@ export type RefreshOutcome =
   | 'refreshed'
   /** The sign-in type has no refresh; nothing changed. */
   | 'unchanged'
-  /** The refresh got no reply; the session is kept. */
-  | 'offline'
+  /** No usable answer (no reply, a server error, a body that does not parse); the session stays. */
+  | 'kept'
   /** The refresh was refused; the member was signed out locally. */
   | 'signedOut';
 
+/** The answers that refuse a refresh token; any other failure says nothing about it. */
+const REFUSALS = new Set([400, 401, 403]);
+
 let inFlight: Promise<RefreshOutcome> | null = null;
-/** Counts stored refreshes, so a load can tell whether its token was renewed meanwhile. */
-let generation = 0;
+/** Counts refresh attempts, so a load can tell whether one ran since it began. */
+let attempts = 0;
+/** How the last finished attempt ended. */
+let lastOutcome: RefreshOutcome = 'unchanged';
 
 /**
  * Renews the access token by the stored sign-in type. One refresh at a time: calls made
@@ -85,9 +90,15 @@ let generation = 0;
  */
 export function refreshTheToken(repo?: AppRepo): Promise<RefreshOutcome> {
   if (!inFlight) {
-    inFlight = runRefresh(() => repo ?? registry.find(AppRepoKey)).finally(() => {
-      inFlight = null;
-    });
+    attempts++;
+    inFlight = runRefresh(() => repo ?? registry.find(AppRepoKey))
+      .then((outcome) => {
+        lastOutcome = outcome;
+        return outcome;
+      })
+      .finally(() => {
+        inFlight = null;
+      });
   }
   return inFlight;
 }
@@ -103,7 +114,6 @@ async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
     const session = registry.find(SessionPortKey);
     if (!session.hasIdentityUser()) return signOut();
     await saveToken(await session.identityToken());
-    generation++;
     return 'refreshed';
   }
   if (authType !== AuthType.verifiedAccount) return 'unchanged';
@@ -114,40 +124,38 @@ async function runRefresh(repo: () => AppRepo): Promise<RefreshOutcome> {
   try {
     pair = await repo().getRefreshToken({ refreshToken });
   } catch (error) {
-    // No reply (no connection, a time-out): the token may still be good; keep the session.
-    if (gotNoReply(error)) return 'offline';
-    return signOut();
+    // Only the sign-in service's refusal ends the session. No reply, a server error or a body
+    // that does not parse say nothing about the token: it may still be good.
+    const status = failureStatus(error);
+    return status !== undefined && REFUSALS.has(status) ? signOut() : 'kept';
   }
-  // A reply without an access token is a failed refresh; never store an empty token.
+  // A reply without an access token is a refused refresh; never store an empty token.
   if (!pair.token) return signOut();
   await Promise.all([
     saveToken(pair.token),
     pair.refreshToken ? StoredPrefs.refreshToken.write(pair.refreshToken) : Promise.resolve(),
   ]);
-  generation++;
   return 'refreshed';
 }
 
 /**
  * Runs a load; when it fails as unauthorised, refreshes the token once and repeats it once.
- * A refresh that already ran since the load began is not repeated; a refresh that signed the
- * member out ends the load with its failure, without repeating. The request runner applies it
- * to the calls that declare it.
+ * The 401s of loads that began before a refresh attempt share that attempt, whatever its
+ * outcome; a refresh that signed the member out ends the load with its failure, without
+ * repeating. The request runner applies it to the calls that declare it.
  */
 export async function withAuthRetry<T>(
   load: () => Promise<T>,
   opts: { repo?: AppRepo; onUnauthorised?: (error: unknown) => void } = {},
 ): Promise<T> {
-  const seen = generation;
+  const seen = attempts;
   try {
     return await load();
   } catch (error) {
     if (!isUnauthorised(error)) throw error;
     opts.onUnauthorised?.(error);
-    if (inFlight || generation === seen) {
-      const outcome = await refreshTheToken(opts.repo);
-      if (outcome === 'signedOut') throw error;
-    }
+    const outcome = inFlight || attempts === seen ? await refreshTheToken(opts.repo) : lastOutcome;
+    if (outcome === 'signedOut') throw error;
     // Signed out meanwhile (by this refresh or another): nothing left to repeat with.
     if (!getToken()) throw error;
     return load();
@@ -157,5 +165,6 @@ export async function withAuthRetry<T>(
 /** For the test reset only: forget a refresh left running and the count. */
 export function forgetTokenRefresh(): void {
   inFlight = null;
-  generation = 0;
+  attempts = 0;
+  lastOutcome = 'unchanged';
 }

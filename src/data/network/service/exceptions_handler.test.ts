@@ -80,11 +80,12 @@ describe('failure mapping (getVoucherById against the demo back end)', () => {
     expect([failure.message, failure.status]).toEqual(['«no_internet_connection_text»', -1]);
   });
 
-  it('a 200 with malformed JSON fails with the parse text, "Exception: " in front', async () => {
+  it('a 200 with malformed JSON fails with the general text; the parse text goes to the log', async () => {
     await kit.control.setKnob(knob({ status: 200, malformed: true }));
     const failure = await failureOf(kit.repo.getVoucherById('v-7d1e2f30', 'en'));
-    expect(failure.message).toMatch(/^Exception: VoucherResModel: .*expected an object, got text/);
+    expect([failure.kind, failure.message]).toEqual(['badData', '«something_went_wrong_text»']);
     expect(failure.status).toBeUndefined();
+    expect(kit.recorded.log.join('\n')).toMatch(/VoucherResModel: .*expected an object, got text/);
   });
 
   it('dumps the failure on the console with the decoded URL and masks the body', async () => {

@@ -11,12 +11,14 @@ import { ServiceFailure } from '@/core/failure/service_failure';
 import type { AppRepo } from './app_repo';
 import { getHTTPHeader, withAuthRetry } from './client_utility';
 import {
+  SOMETHING_WENT_WRONG_KEY,
   cacheMayAnswer,
   exceptionHandler,
   isHttpFailure,
   type ExceptionDescriberModel,
 } from './exceptions_handler';
 import { maskSecrets, maskText } from './mask_secrets';
+import { noteCallFailure } from './call_failures';
 import type { CacheSlot } from './response_cache';
 import type { ServiceEnv } from './service_env';
 
@@ -151,9 +153,24 @@ export function toFailure(
     const text = rule.raw ? mapped.message : env.translate(mapped.message);
     return new ServiceFailure(mapped.kind, text, mapped.statusCode);
   }
-  const kind = error instanceof JsonModelError ? 'badData' : 'own';
+  if (error instanceof JsonModelError) return badReply(env, origin, error);
   const text = maskText(error instanceof Error ? error.message : String(error));
-  return new ServiceFailure(kind, rule.prefix ? EXCEPTION_PREFIX + text : text);
+  return new ServiceFailure('own', rule.prefix ? EXCEPTION_PREFIX + text : text);
+}
+
+/**
+ * A reply that does not parse or does not fit its model. The parser's text names the model and
+ * the path: it goes to the log and the console, the member gets the translated general text.
+ */
+function badReply(env: ServiceEnv, origin: string, error: JsonModelError): ServiceFailure {
+  logBadReply(env, origin, error);
+  return new ServiceFailure('badData', env.translate(SOMETHING_WENT_WRONG_KEY));
+}
+
+function logBadReply(env: ServiceEnv, origin: string, error: JsonModelError): void {
+  const detail = `${origin}: unusable reply: ${maskText(error.message)}`;
+  env.logger.e(detail);
+  env.console.longInfo(origin, detail);
 }
 
 /** A failure of the call's own check of a reply (`status`: the reply's). */
@@ -195,6 +212,13 @@ async function fromStoredCopy<T>(
   }
 }
 
+/** The failure of a call, noted for whoever watches (a refresh the member started). */
+function failed(env: ServiceEnv, error: unknown, plan: RequestPlan): ServiceFailure {
+  const failure = toFailure(env, error, plan.name, plan.failure);
+  noteCallFailure(failure);
+  return failure;
+}
+
 async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): Promise<T> {
   let res: AxiosResponse;
   try {
@@ -204,10 +228,11 @@ async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): 
       const stored = await fromStoredCopy(plan.cache, parse);
       if (stored) {
         env.console.longInfo(plan.name, `answered from the cache (${error.code ?? 'no code'})`);
+        noteCallFailure(toFailure(env, error, plan.name, plan.failure));
         return stored.model;
       }
     }
-    throw toFailure(env, error, plan.name, plan.failure);
+    throw failed(env, error, plan);
   }
   try {
     const model = await parse(res.data, res.status);
@@ -215,7 +240,16 @@ async function runOnce<T>(env: ServiceEnv, plan: RequestPlan, parse: Parse<T>): 
     if (plan.cache) await plan.cache.write(res.data);
     return model;
   } catch (error) {
-    throw toFailure(env, error, plan.name, plan.failure);
+    // A reply that does not parse is no usable reply: the stored copy answers, as for a 5xx.
+    if (plan.cache && error instanceof JsonModelError) {
+      const stored = await fromStoredCopy(plan.cache, parse);
+      if (stored) {
+        env.console.longInfo(plan.name, 'answered from the cache (unusable reply)');
+        noteCallFailure(badReply(env, plan.name, error));
+        return stored.model;
+      }
+    }
+    throw failed(env, error, plan);
   }
 }
 

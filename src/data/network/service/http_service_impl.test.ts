@@ -492,7 +492,7 @@ describe('per-call failure rules', () => {
       'usage event reply with a fractional "points"',
       api('/Events', { status: 200, body: { points: 1.5 } }),
       (r) => r.triggerEvent(new EventRequestModel(APP_USAGE_EVENT_TYPE_ID)),
-      { text: expect.stringMatching(/^Exception: .*points/) },
+      { text: '«something_went_wrong_text»' },
     ],
     // reply shapes
     [
@@ -517,7 +517,7 @@ describe('per-call failure rules', () => {
       'maximum points 12.5',
       api('/Gifts/MaximumPoints', { status: 200, rawBody: '12.5' }),
       (r) => r.getMaximumPointsValue(),
-      { text: '(top level): expected a whole number' },
+      { text: '«something_went_wrong_text»' },
     ],
     [
       'offers without a body',

@@ -1,22 +1,18 @@
 // Everything the clients print goes through here first: sign-in, registration and refresh
-// replies carry tokens, request bodies carry passwords, header maps carry the bearer token.
+// replies carry tokens, request bodies carry passwords, header maps carry the bearer token, and
+// the member record carries the member's name, address, e-mail, phone and birth date.
+import { MASK, isMaskedKey, maskFreeText } from '@/core/util/log/sensitive_fields';
 
-export const MASK = '***';
+export { MASK };
 
-/** Keys whose values are never shown: tokens, passwords, the Authorization header, card codes. */
-const SECRET_KEY = /token|password|authorization|secret|secure_?code/i;
-
-/** A JWT-shaped text (three base64url parts) wherever it stands. */
-const JWT = /eyJ[\w-]*\.[\w-]+\.[\w-]+/g;
-const BEARER = /Bearer\s+[^\s"',;]+/gi;
-
+/** Masks bearer tokens, JWT-shaped texts and personal query values ("?email=") in a text. */
 export function maskText(text: string): string {
-  return text.replace(BEARER, `Bearer ${MASK}`).replace(JWT, MASK);
+  return maskFreeText(text);
 }
 
 /**
- * A copy of a JSON-like value with secret values replaced, at any depth. Texts elsewhere are
- * scanned too, so a token echoed under an unexpected key is still hidden.
+ * A copy of a JSON-like value with secret and personal values replaced, at any depth. Texts
+ * elsewhere are scanned too, so a token echoed under an unexpected key is still hidden.
  */
 export function maskSecrets(value: unknown): unknown {
   return mask(value, new WeakSet());
@@ -32,8 +28,8 @@ function mask(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((item) => mask(item, seen));
   const out: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    out[key] =
-      SECRET_KEY.test(key) && entry !== null && entry !== undefined ? MASK : mask(entry, seen);
+    const hidden = entry !== null && entry !== undefined && isMaskedKey(key, value);
+    out[key] = hidden ? MASK : mask(entry, seen);
   }
   return out;
 }

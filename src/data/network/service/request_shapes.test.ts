@@ -8,6 +8,8 @@ import {
 } from '@/data/network/model/events/event_request_model';
 import { SplashModel } from '@/data/network/model/splash/splash_model';
 import { Customer } from '@/data/tallywick/model/customer';
+import { PrefKeys } from '@/data/local/pref_keys';
+import { PreferenceManager } from '@/data/local/shared_prefs';
 import { getRefreshTokenLocal, getToken } from './client_utility';
 import type { HttpServiceImpl } from './http_service_impl';
 import type { CmsServiceImpl } from './cms_service_impl';
@@ -201,6 +203,14 @@ describe('paths, queries and bodies', () => {
     const refreshToken = getRefreshTokenLocal();
     expect(await sent(() => kit.repo.logOut())).toMatchObject({
       json: { global: true, refreshToken },
+    });
+  });
+
+  it('sign-out is sent without a stored refresh token too, with what is stored', async () => {
+    await PreferenceManager.remove(PrefKeys.refreshToken);
+    expect(await sent(() => kit.repo.logOut())).toMatchObject({
+      method: 'POST',
+      json: { global: true, refreshToken: '' },
     });
   });
 

@@ -167,18 +167,28 @@ describe('response caches', () => {
   );
 
   it.each(CALLS.map((c) => [c.name, c] as const))(
-    '%s: a malformed 200 fails and keeps the last good copy',
+    '%s: a malformed 200 is answered by the last good copy, which stays stored',
     async (_n, c) => {
       const good = plain(await c.call(kit));
       const stored = PreferenceManager.getString(c.key);
       expect(stored).toBeDefined();
       await kit.control.setKnob({ server: c.server, path: c.path, malformed: true, times: 1 });
-      const [text, status] = await failure(c.call(kit));
-      expect(status).toBeUndefined();
-      expect(text.length).toBeGreaterThan(0);
+      expect(plain(await c.call(kit))).toBe(good);
       expect(PreferenceManager.getString(c.key)).toBe(stored);
+      // The parser's words go to the log, never into a failure text.
+      expect(kit.recorded.log.join('\n')).toContain('unusable reply');
       await kit.control.setKnob({ server: c.server, path: c.path, drop: true });
       expect(plain(await c.call(kit))).toBe(good);
+    },
+  );
+
+  it.each(CALLS.map((c) => [c.name, c] as const))(
+    '%s: a malformed 200 with nothing stored fails as bad data with the general text',
+    async (_n, c) => {
+      await kit.control.setKnob({ server: c.server, path: c.path, malformed: true });
+      const e = await failureOf(c.call(kit));
+      expect([e.kind, e.message]).toEqual(['badData', '«something_went_wrong_text»']);
+      expect(PreferenceManager.getString(c.key)).toBeUndefined();
     },
   );
 
@@ -190,7 +200,7 @@ describe('response caches', () => {
     },
   );
 
-  it('a page that is not its model fails as bad data and keeps the stored page', async () => {
+  it('a page that is not its model is answered by the stored page', async () => {
     const read = () => kit.cms.fetchPageSetting('mobile-home', HomeContentBlocResModel);
     const good = plain(await read());
     const key = 'MobileAppPageSetting_mobile-home';
@@ -202,8 +212,10 @@ describe('response caches', () => {
       body: { data: [{ id: 1, blocks: 'no list' }] },
       times: 1,
     });
-    expect((await failureOf(read())).kind).toBe('badData');
+    // Answered by the stored page, as for a reply that does not parse.
+    expect(plain(await read())).toBe(good);
     expect(PreferenceManager.getString(key)).toBe(stored);
+    expect(kit.recorded.log.join('\n')).toMatch(/unusable reply: .*blocks/);
     await kit.control.setKnob({ server: 'cms', path: '/api/mobile-app-pages', status: 404 });
     expect(plain(await read())).toBe(good);
   });

@@ -95,6 +95,28 @@ describe('token refresh', () => {
     expect(getToken()).not.toBe(before);
   });
 
+  it.each<[string, Omit<Knob, 'server' | 'path'>]>([
+    ['got no reply', { drop: true }],
+    ['was answered 503', { status: 503 }],
+  ])(
+    'a 401 arriving after a refresh that %s shares that attempt instead of starting another',
+    async (_name, fault) => {
+      const hook = watchExpiry();
+      await kit.control.expireAccessTokens();
+      await kit.control.setKnob({ server: 'api', path: '/api/jwt/refresh', ...fault });
+      // The badges' 401 comes only once the profile's refresh has ended.
+      await kit.control.setKnob({ server: 'api', path: '/api/Badges', delayMs: 250, times: 1 });
+      const results = await Promise.allSettled([
+        kit.repo.getProfileData(),
+        kit.repo.getBadges('en'),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(await refreshes()).toBe(1);
+      expect(hook).not.toHaveBeenCalled();
+      expect(await requests('/api/Badges')).toBe(2);
+    },
+  );
+
   it('a repeat after the refresh carries the new access token', async () => {
     await kit.control.expireAccessTokens();
     await kit.repo.getProfileData();
@@ -110,13 +132,17 @@ describe('token refresh', () => {
       'signedOut',
       { status: 400, body: { errors: { refreshToken: ['invalid'] } } },
     ],
-    ['a server error', 'signedOut', { status: 500 }],
+    ['the refresh refused with 403', 'signedOut', { status: 403 }],
     [
       'a reply without "token"',
       'signedOut',
       { status: 200, body: { refreshToken: 'eyJr.eyJr.r' } },
     ],
-    ['a malformed reply', 'signedOut', { status: 200, malformed: true }],
+    ['a server error (500)', 'kept', { status: 500 }],
+    ['a bad gateway (502)', 'kept', { status: 502 }],
+    ['the service unavailable (503)', 'kept', { status: 503 }],
+    ['a gateway time-out (504)', 'kept', { status: 504 }],
+    ['a malformed reply', 'kept', { status: 200, malformed: true }],
     ['no reply: the connection dropped', 'kept', { drop: true }],
     ['no reply: a time-out', 'kept', { delayMs: 1500 }],
   ])('%s: session %s', async (_name, expected, fault) => {

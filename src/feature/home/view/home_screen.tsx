@@ -69,7 +69,7 @@ const HomeScreen = observer(function HomeScreen() {
     return el ? homePageScrollController.attach(el) : undefined;
   }, []);
   // The indicator ends at once; the page follows the loads as they complete.
-  const refresh = () => void main.callAllMainApis().catch(reportUncaught);
+  const refresh = () => void main.refreshFromMember().catch(reportUncaught);
   return (
     <BaseWidget
       testId="home-screen"

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as debug from '@/core/util/log/debug_logger';
 import { seedPrefs, storedPrefs } from '@/core/util/testing/prefs';
-import { snackBars } from '@/core/widget/show_snack_bar';
+import { showActionFailureSnackbar, snackBars } from '@/core/widget/show_snack_bar';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { AppRepo } from '@/data/network/service/app_repo';
 import { ServiceFailure } from '@/core/failure/service_failure';
@@ -41,6 +41,7 @@ function setUp(
     registerPushUser: vi.fn(async () => {}),
     wait: vi.fn(async () => {}),
     openMain: vi.fn(),
+    showFailure: (failure) => showActionFailureSnackbar(failure),
     ...overrides,
   };
   const controller = new LoginController(5, deps);
@@ -117,16 +118,34 @@ describe('LoginController.login', () => {
     expect(controller.emailTextEditingController.text).toBe('emma@brookmere.test');
   });
 
-  it('a server failure shows nothing and the form comes back', async () => {
+  it.each([
+    [
+      'a server failure',
+      new ServiceFailure('server', 'Internal Server Error', 500),
+      'Oops! Our Server is Playing Hide and Seek!',
+    ],
+    ['no connection', new ServiceFailure('offline', 'No Internet', -1), 'No Internet'],
+    [
+      'a time-out',
+      new ServiceFailure('timeout', 'Something went wrong', -1),
+      'Something went wrong',
+    ],
+    [
+      'a reply that does not parse',
+      new ServiceFailure('badData', 'Something went wrong'),
+      'Something went wrong',
+    ],
+  ])('%s is shown and the form comes back', async (_n, failure, shown) => {
     const { controller } = setUp({
       login: async () => {
-        throw new ServiceFailure('server', 'Internal Server Error', 500);
+        throw failure;
       },
     });
     await controller.login();
-    expect(snackBars.current).toBeNull();
+    expect(snackBars.current?.title).toBe('Error');
+    expect(shownSnack()).toBe(shown);
     expect(controller.baseModel.showLoader).toBe(false);
-    expect(controller.baseModel.errorMessage).toBe('Internal Server Error');
+    expect(controller.baseModel.errorMessage).toBe(failure.message);
   });
 
   it('an unconfirmed address: the sign-in snack bar, 2 s, "loginId" as typed, then the key', async () => {

@@ -6,7 +6,7 @@ import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { DebugType, debuggerAdvance, devLog } from '@/core/util/log/debug_logger';
 import { TextEditingController } from '@/core/widget/form/text_editing_controller';
-import { showLoginSnackbar, showSnackbar } from '@/core/widget/show_snack_bar';
+import { showLoginSnackbar } from '@/core/widget/show_snack_bar';
 import { AuthType } from '@/data/local/pref_keys';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { StoredPrefs } from '@/data/local/stored_prefs';
@@ -35,6 +35,8 @@ export interface LoginDeps {
   wait(ms: number): Promise<void>;
   /** Replaces the sign-in's own route entry with "/main". */
   openMain(entryId: number | undefined): void;
+  /** The failure of the sign-in the member started; never suppressed. */
+  showFailure(failure: ServiceFailure): unknown;
 }
 
 /** The sign-in's needs, met by the app's services. */
@@ -52,6 +54,7 @@ export function loginDeps(services: AppServices): LoginDeps {
     openMain: (entryId) => {
       if (entryId === undefined || !nav.replaceEntry(entryId, '/main')) nav.replace('/main');
     },
+    showFailure: (failure) => services.snackBars.showActionFailure(failure),
   };
 }
 
@@ -182,6 +185,7 @@ export class LoginController {
       await StoredPrefs.loginId.write(typedEmail);
       throw new Error(VERIFY_EMAIL_FIRST);
     }
-    void showSnackbar(failure, tr('error_text'));
+    // A sign-in the member started always ends visibly: offline and server failures too.
+    void this.deps.showFailure(failure);
   }
 }

@@ -99,7 +99,9 @@ export const BrookmereLoginScreen = observer(function BrookmereLoginScreen({
               <button
                 type="button"
                 className="login__eye"
-                aria-label={controller.showPassword ? 'Show password' : 'Hide password'}
+                aria-label={tr(
+                  controller.showPassword ? 'a11y_show_password' : 'a11y_hide_password',
+                )}
                 aria-pressed={!controller.showPassword}
                 onClick={() => controller.togglePassword()}
               >

@@ -58,7 +58,9 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
 
 const MainBody = observer(function MainBody({ controller }: { controller: MainController }) {
   const waitingForTabs = controller.tabBarLoading && controller.children.length === 0;
-  if (controller.baseModel.showLoader || waitingForTabs) {
+  // The main start's loader; a refresh the member started keeps the pages on screen.
+  const starting = controller.baseModel.showLoader && !controller.refreshingFromMember;
+  if (starting || waitingForTabs) {
     return (
       <Centered>
         <Loader />

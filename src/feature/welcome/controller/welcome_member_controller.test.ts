@@ -20,6 +20,7 @@ function controllerWith(fetchWelcomePage: WelcomeDeps['fetchWelcomePage']) {
   const deps: WelcomeDeps = {
     fetchWelcomePage: vi.fn(fetchWelcomePage),
     enableNotification: vi.fn(async () => {}),
+    loadLocalesIfMissing: vi.fn(async () => {}),
   };
   return { controller: new WelcomeMemberController(deps), deps };
 }
@@ -57,6 +58,22 @@ describe('WelcomeMemberController', () => {
     expect(controller.baseModel.failure?.kind).toBe(kind);
     expect(controller.baseModel.showLoader).toBe(false);
     expect(snackBars.current?.message === text()).toBe(snack);
+  });
+
+  it('a start that had no language list loads it before the page, and goes on without it', async () => {
+    const { controller, deps } = controllerWith(async () => page('Welkom'));
+    const order: string[] = [];
+    deps.loadLocalesIfMissing = vi.fn(async () => {
+      order.push('list');
+      throw new ServiceFailure('offline', 'No Internet', -1);
+    });
+    vi.mocked(deps.fetchWelcomePage).mockImplementation(async () => {
+      order.push('page');
+      return page('Welkom');
+    });
+    await controller.fetchData();
+    expect(order).toEqual(['list', 'page']);
+    expect(controller.welcomeMemberModel.data[0].title).toBe('Welkom');
   });
 
   it('a reload after a language change wins over a slower earlier load', async () => {

@@ -15,6 +15,8 @@ import type { RouteName } from '@/core/constant/route_params';
 export interface WelcomeDeps {
   fetchWelcomePage(): Promise<WelcomeMemberModel>;
   enableNotification(): Promise<void>;
+  /** The language list and language, when a start without a connection left them out. */
+  loadLocalesIfMissing(): Promise<void>;
 }
 
 /** The welcome page's needs, met by the app's services. */
@@ -22,6 +24,7 @@ export function welcomeDeps(services: AppServices): WelcomeDeps {
   return {
     fetchWelcomePage: () => services.cms.fetchPageSetting('mobile-welcome', WelcomeMemberModel),
     enableNotification: () => Utility.enableNotification(),
+    loadLocalesIfMissing: () => services.language.loadLocalesIfMissing(),
   };
 }
 
@@ -49,6 +52,12 @@ export class WelcomeMemberController {
       this.baseModel.showLoader = true;
       this.baseModel.errorMessage = '';
     });
+    try {
+      // First the language, so the page comes in the one the member will see.
+      await this.deps.loadLocalesIfMissing();
+    } catch (error) {
+      devLog(`language list not loaded: ${failureMessage(error)}`);
+    }
     devLog(`WelcomeMemberController ${getSelectedLanguage()}`);
     try {
       const model = await this.deps.fetchWelcomePage();

@@ -407,6 +407,18 @@ export const en = {
 
   // the message controllers set for an empty result
   no_data_available: 'No data Available',
+
+  // names read out by screen readers
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_language: 'Language',
+  a11y_loading: 'Loading',
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  // content screens
+  inbox_delete_message: 'Delete message',
+  inbox_message_close: 'Close',
+  store_locator_search: 'Search',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

@@ -406,4 +406,16 @@ export const frBE: CompleteTable = {
   'vat-number': 'Numéro de TVA',
 
   no_data_available: 'Aucune donnée disponible',
+
+  // names read out by screen readers
+  a11y_show_password: 'Afficher le mot de passe',
+  a11y_hide_password: 'Masquer le mot de passe',
+  a11y_language: 'Langue',
+  a11y_loading: 'Chargement',
+  a11y_back: 'Retour',
+  a11y_close: 'Fermer',
+  // content screens
+  inbox_delete_message: 'Supprimer le message',
+  inbox_message_close: 'Fermer',
+  store_locator_search: 'Rechercher',
 };

@@ -405,4 +405,16 @@ export const nlBE: CompleteTable = {
   'vat-number': 'Btw-nummer',
 
   no_data_available: 'Geen gegevens beschikbaar',
+
+  // names read out by screen readers
+  a11y_show_password: 'Wachtwoord tonen',
+  a11y_hide_password: 'Wachtwoord verbergen',
+  a11y_language: 'Taal',
+  a11y_loading: 'Laden',
+  a11y_back: 'Terug',
+  a11y_close: 'Sluiten',
+  // content screens
+  inbox_delete_message: 'Bericht verwijderen',
+  inbox_message_close: 'Sluiten',
+  store_locator_search: 'Zoeken',
 };

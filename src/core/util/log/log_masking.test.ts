@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { maskSecrets, maskText } from '@/data/network/service/mask_secrets';
+import { redactedJson, textForm } from './log_text';
+
+// Two layers keep credentials and personal data out of the console and the log file: the HTTP
+// client masks what it prints, the logger masks whatever it is given. Each is tested alone.
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjLTEifQ.c2lnbmF0dXJl';
+const member = {
+  id: 'c-1',
+  firstName: 'Emma',
+  lastName: 'Janssens',
+  birthDate: '1990-04-12',
+  emails: [{ emailAddress: 'emma@brookmere.test', isPrimary: true }],
+  phoneNumbers: [{ number: '+32470123456' }],
+  addresses: [{ street: 'Kerkstraat', houseNumber: '12', city: 'Gent' }],
+  programIdentifiers: [{ identifier: '2600012345678' }],
+  status: 'active',
+  token: JWT,
+  refreshToken: 'r-1',
+  password: 'Brookmere!2026',
+};
+const personal = [
+  'Emma',
+  'Janssens',
+  '1990-04-12',
+  'emma@brookmere.test',
+  '+32470123456',
+  'Kerkstraat',
+  'Gent',
+  '2600012345678',
+  '"c-1"',
+  JWT,
+  'r-1',
+  'Brookmere!2026',
+];
+
+describe.each([
+  ['the HTTP client', (v: unknown) => JSON.stringify(maskSecrets(v))],
+  ['the logger', (v: unknown) => redactedJson(v)],
+])('%s', (_layer, dump) => {
+  it('masks the personal and secret fields of a member record, at any depth', () => {
+    const text = dump({ path: '/api/Profile', status: 200, data: { customer: member } });
+    for (const value of personal) expect(text).not.toContain(value);
+    // What support needs stays.
+    expect(text).toContain('/api/Profile');
+    expect(text).toContain('200');
+    expect(text).toContain('"active"');
+  });
+
+  it('keeps a CMS entry name and id, which are not a person', () => {
+    const text = dump({ data: [{ id: 7, name: 'Garden', slug: 'garden' }] });
+    expect(text).toContain('"Garden"');
+    expect(text).toContain('7');
+  });
+});
+
+describe.each([
+  ['the HTTP client', maskText],
+  ['the logger', textForm],
+])('free text through %s', (_layer, mask) => {
+  it.each([
+    [`Bearer ${JWT}`, 'Bearer ***'],
+    [`GET /api/ResendEmail?email=emma@brookmere.test&x=1`, 'GET /api/ResendEmail?email=***&x=1'],
+    [`reply ${JWT} done`, 'reply *** done'],
+  ])('%s', (text, masked) => {
+    expect(mask(text)).toBe(masked);
+  });
+});
