@@ -70,7 +70,7 @@ export function PhysicalCardDialog({
           ref={closeRef}
           type="button"
           className="card-dialog__close"
-          aria-label={tr('account_close_dialog_text')}
+          aria-label={tr('a11y_close')}
           onClick={onClose}
         >
           <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">

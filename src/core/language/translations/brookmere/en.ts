@@ -149,7 +149,6 @@ export const en = {
   add_new_card_number_text: 'Card number',
   add_physical_card_skip_cta_text: 'Skip',
   add_physical_card_ok_text: 'Ok',
-  account_close_dialog_text: 'Close',
   add_physical_card_go_back_text: 'Go back',
   add_fav_loc_select_your_favorite_location_text: 'Select your favourite location',
 

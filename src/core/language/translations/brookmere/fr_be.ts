@@ -149,7 +149,6 @@ export const frBE: CompleteTable = {
   add_new_card_number_text: 'Numéro de carte',
   add_physical_card_skip_cta_text: 'Passer',
   add_physical_card_ok_text: 'Ok',
-  account_close_dialog_text: 'Fermer',
   add_physical_card_go_back_text: 'Retour',
   add_fav_loc_select_your_favorite_location_text: 'Choisissez votre magasin préféré',
 

@@ -149,7 +149,6 @@ export const nlBE: CompleteTable = {
   add_new_card_number_text: 'Kaartnummer',
   add_physical_card_skip_cta_text: 'Overslaan',
   add_physical_card_ok_text: 'Ok',
-  account_close_dialog_text: 'Sluiten',
   add_physical_card_go_back_text: 'Terug',
   add_fav_loc_select_your_favorite_location_text: 'Kies uw favoriete winkel',
 
