@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { setupIonic } from '@/core/widget/ionic/ionic_setup';
 import { nav } from '@/core/framework/app_navigator';
 import { preloadScreen } from '@/core/framework/navigator_view';
-import { preloadSnackBars } from '@/core/widget/snack_bar_host';
 import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
 import {
@@ -107,9 +106,6 @@ async function startRootApp(): Promise<void> {
     { permanent: true },
   );
   reactRoot().render(<MyApp />);
-  // The snack bar that says an action failed for want of a connection comes with the first
-  // frame, not with the idle-time screens: the connection may drop before those are in.
-  requestAnimationFrame(() => void preloadSnackBars().catch(zoneHandler));
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);

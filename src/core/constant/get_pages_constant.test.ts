@@ -16,9 +16,9 @@ function openApp() {
 afterEach(() => setConsoleSink(browserConsole));
 
 describe('route table', () => {
-  it('is built once, 54 distinct names', () => {
+  it('is built once, 55 distinct names', () => {
     const names = getPages().map((p) => p.name);
-    expect(new Set(names).size).toBe(54);
+    expect(new Set(names).size).toBe(55);
     expect(getPages()).toBe(getPages());
   });
 
@@ -58,6 +58,11 @@ describe('route table', () => {
       ['/inbox', 'InboxBinding'],
       ['/forgotPassword', 'ForgotPasswordBinding'],
       ['/more-menu/partners', 'PartnersBinding'],
+      ['/scanning', 'ScannerBinding'],
+      ['/more-menu/scanning', 'ScannerBinding'],
+      ['/scanning/scanning-permission', 'ScannerBinding'],
+      ['/scanning/enter-code-manually', 'ScannerBinding'],
+      ['/earn_points', 'EarnPointBinding'],
     ]);
   });
 
@@ -155,4 +160,13 @@ describe('route table', () => {
     expect(openNamedRoute('/rewards', { rewardInitialIndex: 1 })).toBe(true);
     expect(nav.currentRoute).toBe('/rewards');
   });
+
+  it.each(['/scanning/enter-code-manually', '/scanning/scanning-permission'])(
+    'a link to %s opens it with no scanning page under it',
+    (name) => {
+      openApp();
+      expect(openNamedRoute(name)).toBe(true);
+      expect(nav.currentRoute).toBe(name);
+    },
+  );
 });

@@ -19,9 +19,15 @@ import {
   MainBinding,
   PersonalDetailBinding,
   ResendEmailBinding,
+  ScannerBinding,
+  EarnPointBinding,
 } from './route_bindings';
 
 export type PageDef = RouteDef;
+
+/** A screen of joining and leaving, through its own on-demand table. */
+const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
+  (await import('./joining_route_loads')).joiningScreens[name]();
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
@@ -30,11 +36,15 @@ const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
 const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
 const inbox = screen('inbox');
+const scanning = () => import('./scanning_routes');
+type ScanningScreen = keyof Awaited<ReturnType<typeof scanning>>['scanningScreens'];
+const scan = (key: ScanningScreen) => async () => (await scanning()).scanningScreens[key]();
+const scanningScreen = scan('scanning');
 
 let pages: PageDef[] | undefined;
 
-// Three screens are built from a registered controller; content opens them only while it is.
-// The gift and scanner controllers come with their screens, which replace these checks.
+// Two screens are built from a registered controller; content opens them only while it is.
+// The gift controller comes with its screen, which replaces this check.
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
@@ -44,8 +54,13 @@ type PageEntry = Omit<PageDef, 'name'>;
 function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
-    '/verify_your_email': { load: empty },
-    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/verify_your_email': {
+      load: joining('verifyYourEmail'),
+    },
+    '/resend_email_screen': {
+      load: joining('resendEmail'),
+      binding: ResendEmailBinding,
+    },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': { load: empty },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
@@ -69,12 +84,18 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: () => accountPages().then((m) => m.settings()),
       binding: AccountSettingBinding,
     },
-    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account/setting/delete': {
+      load: joining('deleteAccount'),
+      binding: DeleteMyAccountBinding,
+    },
     '/account': { load: () => accountPages().then((m) => m.account()) },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
     '/shop': { load: screen('shop'), canOpen: whileSignedIn },
-    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/account/setting/change-password': {
+      load: joining('changePassword'),
+      binding: ChangePasswordBinding,
+    },
     '/histories': { load: empty },
     '/account/histories': { load: empty },
     '/more-menu': {
@@ -119,13 +140,21 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/inbox/inbox_detail': {
       load: screen('inboxDetail'),
     },
-    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
-    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/forgotPassword': {
+      load: joining('forgotPassword'),
+      binding: ForgotPasswordBinding,
+    },
+    '/emailSent': {
+      load: joining('emailSent'),
+      acceptsArgs: RequiredArguments.emailSent,
+    },
     '/account/details/addFavouriteLocationScreen': {
       load: () => accountPages().then((m) => m.favouriteStore()),
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    '/createAnAccount': { load: empty },
+    '/createAnAccount': {
+      load: joining('createAnAccount'),
+    },
     '/more-menu/partners': {
       load: screen('partners'),
       binding: PartnersBinding,
@@ -134,14 +163,24 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: screen('partnersDetail'),
       acceptsArgs: RequiredArguments.partnersDetail,
     },
-    '/scanning': { load: empty },
-    '/more-menu/scanning': { load: empty },
-    '/scanning/scanning-permission': { load: empty },
-    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
+    '/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/more-menu/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/scanning/scanning-permission': {
+      load: scan('permission'),
+      binding: ScannerBinding,
+    },
+    '/scanning/enter-code-manually': {
+      load: scan('manualEntry'),
+      binding: ScannerBinding,
+    },
+    '/earn_points': {
+      load: scan('earnPoints'),
+      binding: EarnPointBinding,
+    },
   };
 }
 
-/** The app's 54 routes, in order. Built once; screens load on demand. */
+/** The app's 55 routes, in order. Built once; screens load on demand. */
 export function getPages(): PageDef[] {
   pages ??= Object.entries(pageEntries()).map(([name, entry]) => ({ name, ...entry }));
   return pages;
