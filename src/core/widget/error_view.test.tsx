@@ -19,9 +19,9 @@ describe('ErrorView', () => {
   it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
     render(<ErrorView failure={serverError} onRetry={onRetry} />);
-    // The page's code is loaded on first use, which is slow on a busy machine.
+    // The first test loads the flavour's error pages, which takes a while on a busy machine.
     expect(
-      await screen.findByTestId('server-error-page', undefined, { timeout: 5000 }),
+      await screen.findByTestId('server-error-page', {}, { timeout: 5000 }),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
