@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '@/application_service/app_services';
 import { MainController } from '@/application_service/main_controller';
 import { MainControllerKey } from '@/application_service/session_keys';
@@ -63,6 +63,8 @@ beforeEach(async () => {
   await signIn(kit);
   main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
   await main.getUserData(false);
+  // The favourite store's name follows the record: the cases start once it is there.
+  await vi.waitFor(() => expect(main.favouriteLocationTextEditingController.text).not.toBe(''));
   await kit.control.clearJournal();
 });
 
