@@ -7,11 +7,12 @@ import { contentPolicyPlugin } from './scripts/content_policy.ts';
 const envDir = resolve(import.meta.dirname, 'envs');
 
 /**
- * The start route's screen, the offline screens and the storage plugins the start reads from
- * before its first frame.
+ * The start route's screen, the offline screens, the storage plugins the start reads from
+ * before its first frame, and the network and app-state plugins it listens to: a connection
+ * that drops while their code is still on its way would go unnoticed.
  */
 const START_ROOTS =
-  /\/src\/feature\/splash\/view\/splash_screen\.tsx$|\/src\/feature\/no_internet\/view\/no_internet_screen\.tsx$|\/src\/core\/flavors\/brookmere\/views\/brookmere_views\.tsx$|\/node_modules\/(@capacitor\/preferences|capacitor-secure-storage-plugin)\/dist\/esm\/web\.js$/;
+  /\/src\/feature\/splash\/view\/splash_screen\.tsx$|\/src\/feature\/no_internet\/view\/no_internet_screen\.tsx$|\/src\/core\/flavors\/brookmere\/views\/brookmere_views\.tsx$|\/node_modules\/(@capacitor\/(preferences|network|app)|capacitor-secure-storage-plugin)\/dist\/esm\/web\.js$/;
 
 /**
  * One chunk for what the start loads on demand before its first frame (START_ROOTS and what
