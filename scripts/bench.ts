@@ -10,6 +10,7 @@ import { startDemoServer } from '../demo_server/app';
 import { ControlClient } from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
+import { listFigures, listRow } from './bench_lists';
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number) => {
@@ -214,6 +215,9 @@ async function main() {
     );
     await measure(browser, demo, 1);
     await measure(browser, demo, 4);
+    console.log(`\nlong lists, CPU /4, latency D = ${LATENCY} ms:`);
+    const lists = { origin: `http://localhost:${PORT}`, throttle: 4 };
+    for (const f of await listFigures(browser, demo.urls, lists)) console.log(listRow(f, 4));
   } finally {
     await browser.close();
     await demo.close();
