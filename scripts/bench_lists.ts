@@ -14,6 +14,11 @@ export interface ListFigures {
   scrollTasksOver50: number;
   /** Longest task (ms) from the tap that opens the list to its first rows. */
   longestOpenTask: number;
+  /**
+   * Longest task (ms) over the same frames with no scrolling, before it starts: what the page
+   * and a loaded machine give without the list's work.
+   */
+  longestIdleTask: number;
   /** Scroll steps taken. */
   steps: number;
 }
@@ -28,6 +33,7 @@ const LONG_TASK_MS = 50;
 const STEP_PX = 400;
 const MAX_STEPS = 2_000;
 const PAGE_WAIT_MS = 30_000;
+const IDLE_FRAMES = 60;
 
 /** Kept as text: tsx would wrap a function with helpers that do not exist in the page. */
 const longTaskProbe = `
@@ -115,6 +121,8 @@ async function scrollList(
     await steps.rows(page).first().waitFor({ timeout: 60_000 });
     await frames(page);
     const opened = await now(page);
+    for (let i = 0; i < IDLE_FRAMES; i++) await frames(page);
+    const idled = await now(page);
     const scroller = steps.scroller(page);
     const box = await scroller.boundingBox();
     if (!box) throw new Error(`${steps.list}: no scrolling element`);
@@ -149,7 +157,7 @@ async function scrollList(
     }
     await frames(page);
     const scrolled = await now(page);
-    const scrollTasks = await tasksBetween(page, opened, scrolled);
+    const scrollTasks = await tasksBetween(page, idled, scrolled);
     const openTasks = await tasksBetween(page, opening, opened);
     return {
       list: steps.list,
@@ -157,6 +165,7 @@ async function scrollList(
       longestScrollTask: Math.max(0, ...scrollTasks),
       scrollTasksOver50: scrollTasks.filter((d) => d > LONG_TASK_MS).length,
       longestOpenTask: Math.max(0, ...openTasks),
+      longestIdleTask: Math.max(0, ...(await tasksBetween(page, opened, idled))),
       steps: taken,
     };
   } finally {
@@ -272,6 +281,6 @@ export function listRow(f: ListFigures, throttle: number): string {
   return (
     `  ${f.list}, CPU /${throttle}: longest task scrolling ${f.longestScrollTask.toFixed(0)} ms ` +
     `(${verdict}; ${f.rows} rows drawn at the end, ${f.steps} wheel steps), ` +
-    `longest task opening ${f.longestOpenTask.toFixed(0)} ms`
+    `longest task opening ${f.longestOpenTask.toFixed(0)} ms, idle ${f.longestIdleTask.toFixed(0)} ms`
   );
 }
