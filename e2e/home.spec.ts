@@ -97,6 +97,98 @@ test.describe('home page', () => {
     expect(await level()).toBe('system');
   });
 
+  /** Boxes of the top area, the card and its code as drawn now. */
+  const cardBoxes = (page: Page) =>
+    page.evaluate(() => {
+      const box = (sel: string) => {
+        const r = document.querySelector(sel)!.getBoundingClientRect();
+        return {
+          top: r.top,
+          bottom: r.bottom,
+          left: r.left,
+          right: r.right,
+          w: r.width,
+          h: r.height,
+        };
+      };
+      const qr = document.querySelector('[data-testid="loyalty-card-qr"] svg')!;
+      const modules = Number(qr.getAttribute('data-modules'));
+      const dark = box('[data-testid="loyalty-card-qr"] path');
+      const frame = box('[data-testid="loyalty-card-qr"]');
+      const module = dark.w / modules;
+      const face = document.querySelector('[data-testid="loyalty-card-face"]')!;
+      const radii = ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].map((c) =>
+        parseFloat(
+          getComputedStyle(face).getPropertyValue(
+            `border-${c.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`).slice(1)}-radius`,
+          ),
+        ),
+      );
+      return {
+        photo: box('[data-testid="user-photo"]'),
+        points: box('[data-testid="home-top"] [data-testid="points"]'),
+        area: box('.loyalty-card-area'),
+        top: box('[data-testid="home-top"]'),
+        face: box('[data-testid="loyalty-card-face"]'),
+        arrow: box('.loyalty-card__arrow'),
+        frame,
+        quiet:
+          Math.min(
+            dark.left - frame.left,
+            frame.right - dark.right,
+            dark.top - frame.top,
+            frame.bottom - dark.bottom,
+          ) / module,
+        radii,
+        bands: document.querySelectorAll('[data-testid="home-screen"] [role="separator"]').length,
+      };
+    });
+
+  for (const size of [
+    { width: 375, height: 812 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the photo is round and whole and the card sits below the points`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page, demo);
+      const card = page.getByTestId('loyalty-card');
+      await expect(card).toBeVisible();
+      await animationsDone(page);
+      const low = await cardBoxes(page);
+      // The photo is drawn at its full design size, 80 by 80 scaled to the screen's width
+      // (a share of it rounded to hundredths).
+      const side = 0.21 * size.width;
+      expect(low.photo.w).toBeCloseTo(side, 0);
+      expect(low.photo.h).toBeCloseTo(side, 0);
+      // Lying low, the card shows only its strip with the chevron, under the points and with
+      // no red rule beside it; none of the code shows.
+      expect(low.face.top).toBeGreaterThanOrEqual(low.points.bottom);
+      expect(low.arrow.top).toBeGreaterThanOrEqual(low.face.top);
+      expect(low.arrow.bottom).toBeLessThanOrEqual(low.area.bottom);
+      expect(low.frame.top).toBeGreaterThanOrEqual(low.area.bottom);
+      expect(low.bands).toBe(0);
+      expect(Math.min(...low.radii)).toBeGreaterThanOrEqual(12);
+      expect(low.face.left).toBeGreaterThanOrEqual(8);
+      expect(low.face.right).toBeLessThanOrEqual(size.width - 8);
+      await page.screenshot({ path: `test-results/home/card_low_${size.width}.png` });
+
+      await card.click();
+      await expect(card).toHaveAttribute('aria-expanded', 'true');
+      await animationsDone(page);
+      const raised = await cardBoxes(page);
+      // Raised, the whole card stands inside the top area, its code with a quiet zone for
+      // the till's scanner.
+      expect(raised.face.top).toBeGreaterThanOrEqual(raised.top.top);
+      expect(raised.face.bottom).toBeLessThanOrEqual(raised.top.bottom);
+      await expect(page.getByTestId('loyalty-card-qr')).toBeInViewport({ ratio: 1 });
+      expect(raised.quiet).toBeGreaterThanOrEqual(3.99);
+      await page.screenshot({ path: `test-results/home/card_raised_${size.width}.png` });
+    });
+  }
+
   test('a voucher opens its detail as an owned voucher', async ({ page, demo }) => {
     await openHome(page, demo);
     await page.getByTestId('active-voucher').first().click();

@@ -11,6 +11,9 @@ import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
 import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
 import { AccountController } from '../controller/account_controller';
 import { QrCodeView } from './qr_code_view';
+
+/** The white square of the code, its quiet zone included. */
+const QR_SIZE = 150;
 import './loyalty_card.css';
 
 /** The member code type of this flavour. */
@@ -113,6 +116,8 @@ export const LoyaltyCard = observer(function LoyaltyCard({
   const language = currentLanguageCode().split(/[-_]/)[0];
   const size = Responsive.size;
   const hasCode = code !== '';
+  // Lying low, only the card's top shows: the chevron and the membership line. The code stays
+  // below that strip, so no half code is ever on screen.
   return (
     <div className="loyalty-card-area" style={{ height: clipHeight }}>
       <div
@@ -127,29 +132,27 @@ export const LoyaltyCard = observer(function LoyaltyCard({
         onClick={toggle}
         onKeyDown={onKey}
       >
-        <Arrow down={raised} />
         <div
           className="loyalty-card__card"
+          data-testid="loyalty-card-face"
           style={{
-            width: Math.min(Responsive.setWidth(342), size.width - 16),
+            width: Math.min(Responsive.setWidth(342), size.width - 24),
             minHeight: hasCode ? undefined : Responsive.setHeightByPercentage(32),
           }}
         >
+          <div className="loyalty-card__handle">
+            <Arrow down={raised} />
+            {hasCode ? (
+              <p className="loyalty-card__number">{`${tr('membership_text')}: ${code}`}</p>
+            ) : null}
+          </div>
           {hasCode ? (
-            <div className="loyalty-card__qr" style={{ marginTop: raised ? 31 : 8 }}>
-              <QrCodeView data={code} size={130} label={`${tr('membership_text')} ${code}`} />
+            <div className="loyalty-card__qr" data-testid="loyalty-card-qr">
+              <QrCodeView data={code} size={QR_SIZE} label={`${tr('membership_text')} ${code}`} />
             </div>
           ) : null}
           <div className="loyalty-card__body">
             <p className="loyalty-card__name">{capitalizeWords(name)}</p>
-            {hasCode ? (
-              <p
-                className="loyalty-card__number"
-                style={{ width: Responsive.setWidthByPercentage(60) }}
-              >
-                {`${tr('membership_text')}: ${code}`}
-              </p>
-            ) : null}
             <img
               className="loyalty-card__logo"
               src={logos[language] ?? logoEn}
