@@ -9,6 +9,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { measuredContrast } from './contrast';
 import { shownRoute, signedIn, snackTexts } from './way_in_helpers';
 
 // The home page of a signed-in member: pull-to-refresh, the loyalty card, vouchers and blocks.
@@ -188,6 +189,42 @@ test.describe('home page', () => {
       await page.screenshot({ path: `test-results/home/card_raised_${size.width}.png` });
     });
   }
+
+  test('texts over banners and under campaigns measure at least 4.5 : 1 on screen', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo);
+    const blocks = page.getByTestId('home-blocks');
+    const banners = blocks.getByTestId('parallax-banner');
+    await expect(banners).toHaveCount(2);
+    // Every picture has been drawn: a placeholder behind the text would say nothing.
+    await expect(blocks.locator('[data-state]:not([data-state="ready"])')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        blocks
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const measured: Record<string, number> = {};
+    for (let i = 0; i < 2; i++) {
+      const banner = banners.nth(i);
+      const texts = banner.locator('.kit-text');
+      const group = banner.getByTestId('banner-texts');
+      measured[`banner ${i + 1} title`] = await measuredContrast(texts.nth(0), group);
+      measured[`banner ${i + 1} text`] = await measuredContrast(texts.nth(1), group);
+    }
+    const campaigns = blocks.locator('.flavor-text-banner');
+    const count = await campaigns.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++)
+      measured[`campaign ${i + 1} text`] = await measuredContrast(
+        campaigns.nth(i).locator('.kit-text').last(),
+      );
+    for (const [what, ratio] of Object.entries(measured))
+      expect(ratio, `${what}: ${ratio.toFixed(2)} : 1`).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('a voucher opens its detail as an owned voucher', async ({ page, demo }) => {
     await openHome(page, demo);

@@ -1,3 +1,4 @@
+import { tapTarget } from './tap_target';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import placeholderUrl from './assets/placeholder_brookmere.svg';
@@ -172,11 +173,9 @@ export function NetworkCacheImage({
     <div
       style={box}
       className={onTap ? 'kit-tap' : undefined}
-      onClick={onTap}
       data-testid={testId}
       data-state={load}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      {...tapTarget(onTap, 'button')}
       aria-label={onTap ? alt || undefined : undefined}
     >
       {content}
