@@ -226,6 +226,23 @@ test.describe('home page', () => {
       expect(ratio, `${what}: ${ratio.toFixed(2)} : 1`).toBeGreaterThanOrEqual(4.5);
   });
 
+  test('pictures that failed while the connection was gone load when it returns', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    // The pictures fail as they do when the connection drops while home loads.
+    await page.route('**/uploads/**', (route) => route.abort('internetdisconnected'));
+    await openHome(page, demo);
+    const blocks = page.getByTestId('home-blocks');
+    await expect(blocks.locator('[data-state="failed"]').first()).toBeAttached();
+    await context.setOffline(true);
+    await page.unroute('**/uploads/**');
+    await context.setOffline(false);
+    await expect(blocks.locator('[data-state="failed"]')).toHaveCount(0);
+    await expect(blocks.getByTestId('parallax-banner').first().locator('img')).toBeVisible();
+  });
+
   test('a voucher opens its detail as an owned voucher', async ({ page, demo }) => {
     await openHome(page, demo);
     await page.getByTestId('active-voucher').first().click();
