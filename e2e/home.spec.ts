@@ -243,6 +243,27 @@ test.describe('home page', () => {
     await expect(blocks.getByTestId('parallax-banner').first().locator('img')).toBeVisible();
   });
 
+  test('the check made when the connection returns gets an answer, and logs no error', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    await openHome(page, demo);
+    const errors: string[] = [];
+    // What the browser logs for a request the server refused.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /responded with a status/.test(m.text())) errors.push(m.text());
+    });
+    const heads = () => demo.control.journal({ server: 'api', method: 'HEAD' });
+    const before = (await heads()).length;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await heads()).length).toBeGreaterThan(before);
+    expect((await heads()).slice(before).map((e) => e.status)).toEqual([204]);
+    await framesRendered(page);
+    expect(errors).toEqual([]);
+  });
+
   test('a voucher opens its detail as an owned voucher', async ({ page, demo }) => {
     await openHome(page, demo);
     await page.getByTestId('active-voucher').first().click();
