@@ -27,15 +27,20 @@ describe('route table', () => {
     ['/histories', '/account/histories'],
     ['/rewards', '/more-menu/rewards'],
     ['/scanning', '/more-menu/scanning'],
-  ])('%s and %s show the same screen', async (a, b) => {
-    const screenOf = async (name: string) =>
-      (
-        await getPages()
-          .find((p) => p.name === name)!
-          .load()
-      ).default;
-    expect(await screenOf(a)).toBe(await screenOf(b));
-  });
+  ])(
+    '%s and %s show the same screen',
+    async (a, b) => {
+      const screenOf = async (name: string) =>
+        (
+          await getPages()
+            .find((p) => p.name === name)!
+            .load()
+        ).default;
+      expect(await screenOf(a)).toBe(await screenOf(b));
+    },
+    // A built screen's first import compiles its whole module graph.
+    20_000,
+  );
 
   it('binds the routes that have controllers of their own', () => {
     const bound = getPages()
@@ -43,7 +48,9 @@ describe('route table', () => {
       .map((p) => [p.name, p.binding?.name]);
     expect(bound).toEqual([
       ['/resend_email_screen', 'ResendEmailBinding'],
+      ['/vouchersScreen', 'RewardVoucherBinding'],
       ['/main', 'MainBinding'],
+      ['/rewards/vouchers/detail', 'RewardVoucherDetailBinding'],
       ['/account/details', 'PersonalDetailBinding'],
       ['/account/setting', 'AccountSettingBinding'],
       ['/account/setting/delete', 'DeleteMyAccountBinding'],

@@ -18,6 +18,8 @@ import {
   ForgotPasswordBinding,
   MainBinding,
   PersonalDetailBinding,
+  RewardVoucherBinding,
+  RewardVoucherDetailBinding,
   ResendEmailBinding,
   ScannerBinding,
   EarnPointBinding,
@@ -39,6 +41,9 @@ const scanning = () => import('./scanning_routes');
 type ScanningScreen = keyof Awaited<ReturnType<typeof scanning>>['scanningScreens'];
 const scan = (key: ScanningScreen) => async () => (await scanning()).scanningScreens[key]();
 const scanningScreen = scan('scanning');
+const rewardRoutes = () => import('./reward_routes');
+type RewardScreen = keyof Awaited<ReturnType<typeof rewardRoutes>>['rewardScreens'];
+const reward = (key: RewardScreen) => async () => (await rewardRoutes()).rewardScreens[key]();
 
 let pages: PageDef[] | undefined;
 
@@ -61,7 +66,10 @@ function pageEntries(): Record<RouteName, PageEntry> {
       binding: ResendEmailBinding,
     },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
-    '/vouchersScreen': { load: empty },
+    '/vouchersScreen': {
+      load: reward('vouchers'),
+      binding: RewardVoucherBinding,
+    },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
     '/more-menu/tier-level': { load: empty },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
@@ -70,20 +78,28 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/home': { load: () => import('@/feature/home/view/home_screen') },
     '/account/badges': { load: empty },
     '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
-    '/rewards/vouchers/detail': { load: empty, acceptsArgs: RequiredArguments.voucherDetail },
+    '/rewards/vouchers/detail': {
+      load: reward('voucherDetail'),
+      binding: RewardVoucherDetailBinding,
+      acceptsArgs: RequiredArguments.voucherDetail,
+    },
     '/rewards/gifts/detail': { load: empty },
-    '/account/vouchers': { load: empty },
+    '/account/vouchers': { load: reward('myVouchers') },
     '/account/gifts': { load: empty },
     '/account/gifts/detail': { load: empty },
-    '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
+    '/account/details': {
+      load: () => import('@/feature/personal_details/view/personal_details_screen'),
+      binding: PersonalDetailBinding,
+      canOpen: whileSignedIn,
+    },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
     '/account/setting/delete': {
       load: joining('deleteAccount'),
       binding: DeleteMyAccountBinding,
     },
     '/account': { load: empty },
-    '/rewards': { load: empty },
-    '/more-menu/rewards': { load: empty },
+    '/rewards': { load: reward('rewards') },
+    '/more-menu/rewards': { load: reward('rewards') },
     '/shop': { load: screen('shop'), canOpen: whileSignedIn },
     '/account/setting/change-password': {
       load: joining('changePassword'),

@@ -20,7 +20,10 @@ export const MainBinding = loads('MainBinding', async () => {
 export const ResendEmailBinding = loads('ResendEmailBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.resendEmail(),
 );
-export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
+export const PersonalDetailBinding = loads('PersonalDetailBinding', async () => {
+  return (await import('@/feature/personal_details/binding/personal_detail_binding'))
+    .PersonalDetailBinding;
+});
 export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
 export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.deleteAccount(),
@@ -52,4 +55,11 @@ export const ScannerBinding = loads('ScannerBinding', async () =>
 );
 export const EarnPointBinding = loads('EarnPointBinding', async () =>
   (await scanning()).scanningBindings.earnPoints(),
+);
+const rewards = () => import('./reward_routes');
+export const RewardVoucherBinding = loads('RewardVoucherBinding', async () =>
+  (await rewards()).rewardBindings.vouchers(),
+);
+export const RewardVoucherDetailBinding = loads('RewardVoucherDetailBinding', async () =>
+  (await rewards()).rewardBindings.voucherDetail(),
 );

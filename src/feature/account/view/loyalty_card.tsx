@@ -10,11 +10,11 @@ import logoEn from '@/core/flavors/brookmere/views/assets/logo_en.svg';
 import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
 import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
 import { AccountController } from '../controller/account_controller';
-import { QrCodeView } from './qr_code_view';
+import { QR_QUIET_ZONE, QrCodeView } from '@/core/widget/qr_code_view';
+import './loyalty_card.css';
 
 /** The white square of the code, its quiet zone included. */
 const QR_SIZE = 150;
-import './loyalty_card.css';
 
 /** The member code type of this flavour. */
 export const MEMBER_CODE_TYPE = 'QRCode';
@@ -148,7 +148,12 @@ export const LoyaltyCard = observer(function LoyaltyCard({
           </div>
           {hasCode ? (
             <div className="loyalty-card__qr" data-testid="loyalty-card-qr">
-              <QrCodeView data={code} size={QR_SIZE} label={`${tr('membership_text')} ${code}`} />
+              <QrCodeView
+                data={code}
+                size={QR_SIZE}
+                quietZone={QR_QUIET_ZONE}
+                label={`${tr('membership_text')} ${code}`}
+              />
             </div>
           ) : null}
           <div className="loyalty-card__body">

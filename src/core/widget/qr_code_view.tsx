@@ -13,7 +13,7 @@ export function qrPath(text: string): { size: number; path: string } {
   return { size: code.size, path };
 }
 
-/** Modules of white a till scanner needs around the code to find it. */
+/** Modules of white a till scanner needs around a code with no white of its own around it. */
 export const QR_QUIET_ZONE = 4;
 
 /**
@@ -24,7 +24,7 @@ export function QrCodeView({
   data,
   size,
   label,
-  quietZone = QR_QUIET_ZONE,
+  quietZone = 0,
 }: {
   data: string;
   size: number;
