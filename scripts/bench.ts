@@ -10,6 +10,7 @@
 //   - vouchers: home with 5 and with 1,000 owned vouchers: sign-in to home and the longest
 //     main-thread task on the way, at 1x and 4x CPU;
 //   - scroll: the figures of SCROLL_FIGURES: the longest task while scrolling a list;
+//   - lists: the long lists of bench_lists.ts (store finder, inbox, voucher offers) at 4x CPU;
 //   - lighthouse: Lighthouse 12 mobile performance (score, FCP, LCP, TBT) for the welcome page
 //     signed out and for home signed in (a seeded session), simulated and applied throttling.
 //
@@ -42,6 +43,7 @@ import {
 } from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
+import { listFigures } from './bench_lists';
 import { contentPolicyOfFile, policyOf, withPolicy } from './content_policy';
 
 const argv = process.argv.slice(2);
@@ -533,7 +535,19 @@ async function lighthouseFigures(control: ControlClient): Promise<void> {
 
 // ---- the run -------------------------------------------------------------------------------
 
-type Section = (browser: Browser, control: ControlClient) => Promise<void>;
+/** Long lists under load (bench_lists.ts): the store finder, the inbox and the voucher offers. */
+async function listSection(browser: Browser, demo: Demo): Promise<void> {
+  const throttle = 4;
+  for (const f of await listFigures(browser, demo.urls, { origin: ORIGIN, throttle })) {
+    row(
+      `${f.list}: longest task scrolling (over 50 ms) / opening / idle; rows drawn`,
+      '–',
+      `${ms(f.longestScrollTask)} (${f.scrollTasksOver50}) / ${ms(f.longestOpenTask)} / ${ms(f.longestIdleTask)}; ${f.rows}`,
+    );
+  }
+}
+
+type Section = (browser: Browser, control: ControlClient, demo: Demo) => Promise<void>;
 
 /** The table's parts in order; `--only start,scroll` runs some of them. */
 const SECTIONS: Record<string, Section> = {
@@ -541,6 +555,7 @@ const SECTIONS: Record<string, Section> = {
   'sign-in': signInFigures,
   vouchers: voucherFigures,
   scroll: scrollFigures,
+  lists: (browser, _control, demo) => listSection(browser, demo),
   lighthouse: (_browser, control) => lighthouseFigures(control),
 };
 const ONLY = argv.includes('--only') ? String(argv[argv.indexOf('--only') + 1]).split(',') : [];
@@ -622,7 +637,7 @@ async function main() {
     for (const [name, run] of Object.entries(SECTIONS)) {
       if (ONLY.length !== 0 && !ONLY.includes(name)) continue;
       // One part failing leaves the others' figures standing.
-      await run(browser, control).catch((e: unknown) => {
+      await run(browser, control, demo).catch((e: unknown) => {
         console.error(e);
         row(`${name}: failed`, String(e instanceof Error ? e.message : e).split('\n')[0]);
       });

@@ -11,9 +11,12 @@ import logoEn from '@/core/flavors/brookmere/views/assets/logo_en.svg';
 import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
 import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
 import { AccountController } from '../controller/account_controller';
-import { QrCodeView } from '@/core/widget/qr_code_view';
+import { QR_QUIET_ZONE, QrCodeView } from '@/core/widget/qr_code_view';
 import { capitalizeWords } from './text_case';
 import './loyalty_card.css';
+
+/** The white square of the code, its quiet zone included. */
+const QR_SIZE = 150;
 
 /** The member code type of this flavour. */
 export const MEMBER_CODE_TYPE = 'QRCode';
@@ -168,6 +171,8 @@ export const LoyaltyCard = observer(function LoyaltyCard({
   const language = currentLanguageCode().split(/[-_]/)[0];
   const size = Responsive.size;
   const hasCode = code !== '';
+  // Lying low, only the card's top shows: the chevron and the membership line. The code stays
+  // below that strip, so no half code is ever on screen.
   return (
     <div className="loyalty-card-area" style={{ height: clipHeight }}>
       <div
@@ -182,29 +187,32 @@ export const LoyaltyCard = observer(function LoyaltyCard({
         onClick={toggle}
         onKeyDown={onKey}
       >
-        <Arrow down={raised} />
         <div
           className="loyalty-card__card"
+          data-testid="loyalty-card-face"
           style={{
-            width: Math.min(Responsive.setWidth(342), size.width - 16),
+            width: Math.min(Responsive.setWidth(342), size.width - 24),
             minHeight: hasCode ? undefined : Responsive.setHeightByPercentage(32),
           }}
         >
+          <div className="loyalty-card__handle">
+            <Arrow down={raised} />
+            {hasCode ? (
+              <p className="loyalty-card__number">{`${tr('membership_text')}: ${code}`}</p>
+            ) : null}
+          </div>
           {hasCode ? (
-            <div className="loyalty-card__qr" style={{ marginTop: raised ? 31 : 8 }}>
-              <QrCodeView data={code} size={130} label={`${tr('membership_text')} ${code}`} />
+            <div className="loyalty-card__qr" data-testid="loyalty-card-qr">
+              <QrCodeView
+                data={code}
+                size={QR_SIZE}
+                quietZone={QR_QUIET_ZONE}
+                label={`${tr('membership_text')} ${code}`}
+              />
             </div>
           ) : null}
           <div className="loyalty-card__body">
             <p className="loyalty-card__name">{capitalizeWords(name)}</p>
-            {hasCode ? (
-              <p
-                className="loyalty-card__number"
-                style={{ width: Responsive.setWidthByPercentage(60) }}
-              >
-                {`${tr('membership_text')}: ${code}`}
-              </p>
-            ) : null}
             <img
               className="loyalty-card__logo"
               src={logos[language] ?? logoEn}
