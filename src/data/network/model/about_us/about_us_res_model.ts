@@ -1,6 +1,11 @@
 // CMS page "mobile-about-us"; the contact page reuses its grid tiles.
 import { bool, complete, list, num, object, text } from '../schema/json_schema';
-import { bannerFields, pageEntryFields } from '../schema/cms_fields';
+import {
+  bannerFields,
+  gridBlockFields,
+  pageEntryFields,
+  textBlockFields,
+} from '../schema/cms_fields';
 
 export class ImageImage extends complete({
   id: num,
@@ -26,21 +31,9 @@ export class BannerImage extends complete({
 
 export class Banner extends complete(bannerFields(num, BannerImage)) {}
 
-export class TextBlock extends complete({
-  id: num,
-  title: text,
-  richText: text,
-}) {}
+export class TextBlock extends complete(textBlockFields(num)) {}
 
-export class Block extends complete({
-  id: num,
-  __component: text,
-  title: text,
-  banners: list(Banner),
-  textBlocks: list(TextBlock),
-  crossAxisCount: num,
-  images: list(BlockImage),
-}) {}
+export class Block extends complete(gridBlockFields(num, Banner, TextBlock, BlockImage)) {}
 
 export class Datum extends complete(pageEntryFields(num, Block)) {}
 

@@ -1,6 +1,6 @@
 // CMS page "mobile-home". Complete form; every number is a plain number.
 import { bool, complete, list, num, object, text } from '../schema/json_schema';
-import { bannerFields, pageHeadFields } from '../schema/cms_fields';
+import { bannerFields, pageHeadFields, textBlockFields } from '../schema/cms_fields';
 
 export class BannerImage extends complete({
   id: num,
@@ -31,11 +31,7 @@ export class BlockImage extends complete({
   image: object(ImageImage),
 }) {}
 
-export class TextBlock extends complete({
-  id: num,
-  title: text,
-  richText: text,
-}) {}
+export class TextBlock extends complete(textBlockFields(num)) {}
 
 export class Block extends complete({
   id: num,

@@ -1,6 +1,12 @@
 // CMS page "my-account": the entries of the account tab.
 import { complete, list, num, object, text } from '../schema/json_schema';
-import { datedPageEntryFields, menuItemFields, paginationFields } from '../schema/cms_fields';
+import {
+  datedPageEntryFields,
+  menuBlockFields,
+  menuItemFields,
+  pagedMetaFields,
+  paginationFields,
+} from '../schema/cms_fields';
 
 export class Icon extends complete({
   id: num,
@@ -15,19 +21,13 @@ export class Icon extends complete({
  */
 export class Item extends complete(menuItemFields(Icon)) {}
 
-export class Block extends complete({
-  id: num,
-  __component: text,
-  items: list(Item),
-}) {}
+export class Block extends complete(menuBlockFields(Item)) {}
 
 export class Datum extends complete(datedPageEntryFields(num, Block)) {}
 
 export class Pagination extends complete(paginationFields(num)) {}
 
-export class Meta extends complete({
-  pagination: object(Pagination),
-}) {}
+export class Meta extends complete(pagedMetaFields(Pagination)) {}
 
 export class MyAccountDetailResModel extends complete({
   data: list(Datum),

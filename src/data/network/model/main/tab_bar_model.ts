@@ -1,6 +1,6 @@
 // CMS pages "tab_bar" and "more": menus whose first block lists the entries.
 import { complete, list, num, text } from '../schema/json_schema';
-import { menuItemFields, pageEntryFields } from '../schema/cms_fields';
+import { menuBlockFields, menuItemFields, pageEntryFields } from '../schema/cms_fields';
 
 export class Icon extends complete({
   id: num,
@@ -14,11 +14,7 @@ export class Icon extends complete({
  */
 export class Item extends complete(menuItemFields(Icon)) {}
 
-export class Block extends complete({
-  id: num,
-  __component: text,
-  items: list(Item),
-}) {}
+export class Block extends complete(menuBlockFields(Item)) {}
 
 export class Datum extends complete(pageEntryFields(num, Block)) {}
 

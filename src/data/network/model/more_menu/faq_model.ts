@@ -1,21 +1,11 @@
 // CMS page "faqs": groups of questions with HTML answers.
-import { complete, list, num, text } from '../schema/json_schema';
-import { pageEntryFields } from '../schema/cms_fields';
+import { complete, list, num } from '../schema/json_schema';
+import { pageEntryFields, textBlockFields, textBlocksBlockFields } from '../schema/cms_fields';
 
-export class TextBlock extends complete({
-  id: num,
-  /** The question. */
-  title: text,
-  /** The answer, in HTML. */
-  richText: text,
-}) {}
+/** "title" is the question, "richText" the answer in HTML. */
+export class TextBlock extends complete(textBlockFields(num)) {}
 
-export class Block extends complete({
-  id: num,
-  __component: text,
-  title: text,
-  textBlocks: list(TextBlock),
-}) {}
+export class Block extends complete(textBlocksBlockFields(num, TextBlock)) {}
 
 export class Datum extends complete(pageEntryFields(num, Block)) {}
 

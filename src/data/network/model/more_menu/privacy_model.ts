@@ -1,19 +1,10 @@
 // CMS pages "privacy" and "terms": the text items of the first block.
-import { complete, list, num, text } from '../schema/json_schema';
-import { pageEntryFields } from '../schema/cms_fields';
+import { complete, list, num } from '../schema/json_schema';
+import { pageEntryFields, textBlockFields, textBlocksBlockFields } from '../schema/cms_fields';
 
-export class TextBlock extends complete({
-  id: num,
-  title: text,
-  richText: text,
-}) {}
+export class TextBlock extends complete(textBlockFields(num)) {}
 
-export class Block extends complete({
-  id: num,
-  __component: text,
-  title: text,
-  textBlocks: list(TextBlock),
-}) {}
+export class Block extends complete(textBlocksBlockFields(num, TextBlock)) {}
 
 export class Datum extends complete(pageEntryFields(num, Block)) {}
 

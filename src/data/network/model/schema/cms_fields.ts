@@ -74,6 +74,68 @@ export function bannerFields<C extends AnyModelClass>(id: NumberField, image: C)
   };
 }
 
+/** The four scaled variants of a picture, all read by one class. */
+export function mediaFormatsFields<C extends AnyModelClass>(format: C) {
+  return {
+    large: object(format),
+    small: object(format),
+    medium: object(format),
+    thumbnail: object(format),
+  };
+}
+
+/** A block that lists banners. */
+export function bannerBlockFields<C extends AnyModelClass>(id: NumberField, banner: C) {
+  return {
+    id,
+    __component: text,
+    title: text,
+    banners: list(banner),
+  };
+}
+
+/** A titled piece of HTML ("richText"). */
+export function textBlockFields(id: NumberField) {
+  return {
+    id,
+    title: text,
+    richText: text,
+  };
+}
+
+/** A block that lists only text pieces. */
+export function textBlocksBlockFields<C extends AnyModelClass>(id: NumberField, textBlock: C) {
+  return {
+    id,
+    __component: text,
+    title: text,
+    textBlocks: list(textBlock),
+  };
+}
+
+/** A block of banners, text pieces and a grid of picture tiles, in this order. */
+export function gridBlockFields<
+  B extends AnyModelClass,
+  T extends AnyModelClass,
+  I extends AnyModelClass,
+>(id: NumberField, banner: B, textBlock: T, tile: I) {
+  return {
+    ...bannerBlockFields(id, banner),
+    textBlocks: list(textBlock),
+    crossAxisCount: num,
+    images: list(tile),
+  };
+}
+
+/** A menu block: its entries under "items". */
+export function menuBlockFields<C extends AnyModelClass>(item: C) {
+  return {
+    id: num,
+    __component: text,
+    items: list(item),
+  };
+}
+
 /** A call-to-action button. */
 export function buttonFields(id: NumberField) {
   return {
@@ -154,6 +216,13 @@ export function storeAddressFields() {
     state: text,
     city: text,
     country: text,
+  };
+}
+
+/** The "meta" of a paged reply. */
+export function pagedMetaFields<C extends AnyModelClass>(pagination: C) {
+  return {
+    pagination: object(pagination),
   };
 }
 

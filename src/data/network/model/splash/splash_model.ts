@@ -11,20 +11,18 @@ import {
   text,
 } from '../schema/json_schema';
 import {
+  bannerBlockFields,
   datedPageEntryFields,
   mediaFileFields,
   mediaFormatFields,
+  mediaFormatsFields,
+  pagedMetaFields,
   paginationFields,
 } from '../schema/cms_fields';
 
 export class Large extends complete(mediaFormatFields()) {}
 
-export class Formats extends complete({
-  large: object(Large),
-  small: object(Large),
-  medium: object(Large),
-  thumbnail: object(Large),
-}) {}
+export class Formats extends complete(mediaFormatsFields(Large)) {}
 
 export class Image extends complete(mediaFileFields(Formats, dateTime)) {}
 
@@ -38,12 +36,7 @@ export class Banner extends complete({
   image: list(Image),
 }) {}
 
-export class Block extends complete({
-  id: int,
-  __component: text,
-  title: text,
-  banners: list(Banner),
-}) {}
+export class Block extends complete(bannerBlockFields(int, Banner)) {}
 
 export class Datum extends complete({
   ...datedPageEntryFields(int, Block),
@@ -53,9 +46,7 @@ export class Datum extends complete({
 
 export class Pagination extends complete(paginationFields()) {}
 
-export class Meta extends complete({
-  pagination: object(Pagination),
-}) {}
+export class Meta extends complete(pagedMetaFields(Pagination)) {}
 
 export class SplashModel extends complete({
   data: list(Datum),

@@ -1,6 +1,6 @@
 // CMS page "stores": the header picture and title of the store finder.
 import { complete, int, list, self, text } from '../schema/json_schema';
-import { bannerFields } from '../schema/cms_fields';
+import { bannerBlockFields, bannerFields } from '../schema/cms_fields';
 
 export class Image extends complete({
   id: int,
@@ -10,12 +10,7 @@ export class Image extends complete({
 
 export class Banner extends complete(bannerFields(int, Image)) {}
 
-export class Block extends complete({
-  id: int,
-  __component: text,
-  title: text,
-  banners: list(Banner),
-}) {}
+export class Block extends complete(bannerBlockFields(int, Banner)) {}
 
 /** Reads no "locale". */
 export class Datum extends complete({
