@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '@/application_service/app_services';
+import { reportFailure } from '@/application_service/load_report';
 import {
   asFailure,
   failureFieldErrors,
@@ -74,13 +75,9 @@ export class ChangePasswordController {
       });
       return status;
     } catch (error) {
-      const failure = asFailure(error);
-      this.dataLogger.e(failureMessage(failure), (error as Error)?.stack);
-      runInAction(() => {
-        this.baseModel.failure = failure;
-        this.baseModel.showLoader = false;
-      });
-      throw failure;
+      throw runInAction(() =>
+        reportFailure(error, this.baseModel, this.dataLogger, { snackBar: false }),
+      );
     }
   }
 

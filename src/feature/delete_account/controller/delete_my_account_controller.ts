@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '@/application_service/app_services';
+import { reportFailure } from '@/application_service/load_report';
 import { FirebaseAuthService } from '@/core/auth/firebase_auth_service';
 import { LogFileOutput } from '@/core/constant/file_output';
-import { asFailure, failureMessage } from '@/core/failure/service_failure';
+import { failureMessage } from '@/core/failure/service_failure';
 import { registry, Token } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
@@ -98,13 +99,9 @@ export class DeleteMyAccountController {
     try {
       await this.services.repo.deleteAccount();
     } catch (error) {
-      const failure = asFailure(error);
-      this.dataLogger.e(failureMessage(failure), (error as Error)?.stack);
-      runInAction(() => {
-        this.baseModel.failure = failure;
-        this.baseModel.showLoader = false;
-      });
-      throw failure;
+      throw runInAction(() =>
+        reportFailure(error, this.baseModel, this.dataLogger, { snackBar: false }),
+      );
     }
     // The account is gone: the local sign-out runs to the end whatever fails on the way.
     if (this.asksPassword) {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { AppServices } from '@/application_service/app_services';
-import { asFailure, failureMessage, ownFailure } from '@/core/failure/service_failure';
+import { reportFailure } from '@/application_service/load_report';
+import { asFailure, ownFailure } from '@/core/failure/service_failure';
 import { Token } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { stringHasValue } from '@/core/util/list_utility';
@@ -30,13 +31,9 @@ export class ResendEmailController {
       });
       return status;
     } catch (error) {
-      const failure = asFailure(error);
-      this.dataLogger.e(failureMessage(failure), (error as Error)?.stack);
-      runInAction(() => {
-        this.baseModel.failure = failure;
-        this.baseModel.showLoader = false;
-      });
-      throw failure;
+      throw runInAction(() =>
+        reportFailure(error, this.baseModel, this.dataLogger, { snackBar: false }),
+      );
     }
   }
 
