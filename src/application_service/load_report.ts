@@ -1,5 +1,6 @@
 // How a controller reports a failed load: the failure of its status pair, an error entry in the
 // log file and a snack bar under "error_text".
+import { runInAction } from 'mobx';
 import { asFailure, failureMessage, type ServiceFailure } from '@/core/failure/service_failure';
 import { tr } from '@/core/language/translation_lookup';
 import { debuggerAdvance, DebugType } from '@/core/util/log/debug_logger';
@@ -25,6 +26,30 @@ export function reportFailure(
   logger.e(failureMessage(failure), stackOf(error));
   if (snackBar) void showSnackbar(failure, tr('error_text'));
   return failure;
+}
+
+/**
+ * One call under the controller's loader: the loader shows until the reply; a failure is
+ * recorded and thrown without a snack bar, for the caller to answer.
+ */
+export async function callWithLoader<T>(
+  baseModel: BaseModel,
+  logger: DataLogger,
+  call: () => Promise<T>,
+): Promise<T> {
+  runInAction(() => {
+    baseModel.showLoader = true;
+    baseModel.errorMessage = '';
+  });
+  try {
+    const result = await call();
+    runInAction(() => {
+      baseModel.showLoader = false;
+    });
+    return result;
+  } catch (error) {
+    throw runInAction(() => reportFailure(error, baseModel, logger, { snackBar: false }));
+  }
 }
 
 /** A console error line, titled. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '@/application_service/app_services';
-import { reportFailure } from '@/application_service/load_report';
+import { callWithLoader } from '@/application_service/load_report';
 import {
   asFailure,
   failureFieldErrors,
@@ -58,27 +58,16 @@ export class ChangePasswordController {
 
   /** Sends the change and answers the reply's status; a 401 is repeated by the call itself. */
   async changePassword(): Promise<number> {
-    runInAction(() => {
-      this.baseModel.showLoader = true;
-      this.baseModel.errorMessage = '';
-    });
-    try {
-      const request = new ChangePasswordRequestModel({
-        applicationId: StoredPrefs.applicationID.read(undefined) ?? null,
-        currentPassword: this.textEditingCurrentPasswordController.text.trim(),
-        loginId: StoredPrefs.loginId.read(undefined) ?? null,
-        password: this.textEditingNewPasswordController.text.trim(),
-      });
-      const status = await this.services.repo.changePassword(request);
-      runInAction(() => {
-        this.baseModel.showLoader = false;
-      });
-      return status;
-    } catch (error) {
-      throw runInAction(() =>
-        reportFailure(error, this.baseModel, this.dataLogger, { snackBar: false }),
-      );
-    }
+    return callWithLoader(this.baseModel, this.dataLogger, () =>
+      this.services.repo.changePassword(
+        new ChangePasswordRequestModel({
+          applicationId: StoredPrefs.applicationID.read(undefined) ?? null,
+          currentPassword: this.textEditingCurrentPasswordController.text.trim(),
+          loginId: StoredPrefs.loginId.read(undefined) ?? null,
+          password: this.textEditingNewPasswordController.text.trim(),
+        }),
+      ),
+    );
   }
 
   /**

@@ -1,6 +1,5 @@
-import { runInAction } from 'mobx';
 import type { AppServices } from '@/application_service/app_services';
-import { reportFailure } from '@/application_service/load_report';
+import { callWithLoader } from '@/application_service/load_report';
 import { asFailure, ownFailure } from '@/core/failure/service_failure';
 import { Token } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
@@ -18,23 +17,11 @@ export class ResendEmailController {
 
   /** The reply's status. Sign-in stores the address as typed, so it is trimmed here. */
   async resendEmail(): Promise<number | null> {
-    runInAction(() => {
-      this.baseModel.showLoader = true;
-      this.baseModel.errorMessage = '';
-    });
-    try {
+    return callWithLoader(this.baseModel, this.dataLogger, () => {
       const loginId = StoredPrefs.loginId.read(undefined)?.trim();
       if (!loginId || !stringHasValue(loginId)) throw ownFailure(tr('something_went_wrong_text'));
-      const status = await this.services.repo.resendEmail(loginId);
-      runInAction(() => {
-        this.baseModel.showLoader = false;
-      });
-      return status;
-    } catch (error) {
-      throw runInAction(() =>
-        reportFailure(error, this.baseModel, this.dataLogger, { snackBar: false }),
-      );
-    }
+      return this.services.repo.resendEmail(loginId);
+    });
   }
 
   /**
