@@ -1,10 +1,11 @@
 // CMS page "mobile-about-us"; the contact page reuses its grid tiles.
-import { bool, complete, list, num, object, text } from '../schema/json_schema';
+import { complete, list, num, text } from '../schema/json_schema';
 import {
   bannerFields,
   gridBlockFields,
   pageEntryFields,
   textBlockFields,
+  tileFields,
 } from '../schema/cms_fields';
 
 export class ImageImage extends complete({
@@ -14,14 +15,7 @@ export class ImageImage extends complete({
   url: text,
 }) {}
 
-export class BlockImage extends complete({
-  id: num,
-  /** Caption of the tile. */
-  title: text,
-  link: text,
-  externalLink: bool,
-  image: object(ImageImage),
-}) {}
+export class BlockImage extends complete(tileFields(ImageImage)) {}
 
 export class BannerImage extends complete({
   id: num,

@@ -1,6 +1,6 @@
 // CMS page "mobile-home". Complete form; every number is a plain number.
-import { bool, complete, list, num, object, text } from '../schema/json_schema';
-import { bannerFields, pageHeadFields, textBlockFields } from '../schema/cms_fields';
+import { complete, list, num, text } from '../schema/json_schema';
+import { bannerFields, pageHeadFields, textBlockFields, tileFields } from '../schema/cms_fields';
 
 export class BannerImage extends complete({
   id: num,
@@ -23,13 +23,7 @@ export class ImageImage extends complete({
 }) {}
 
 /** One tile of a picture grid; the shop page uses this class too. */
-export class BlockImage extends complete({
-  id: num,
-  title: text,
-  link: text,
-  externalLink: bool,
-  image: object(ImageImage),
-}) {}
+export class BlockImage extends complete(tileFields(ImageImage)) {}
 
 export class TextBlock extends complete(textBlockFields(num)) {}
 

@@ -84,6 +84,17 @@ export function mediaFormatsFields<C extends AnyModelClass>(format: C) {
   };
 }
 
+/** One tile of a picture grid: its caption ("title"), link and picture. */
+export function tileFields<C extends AnyModelClass>(image: C) {
+  return {
+    id: num,
+    title: text,
+    link: text,
+    externalLink: bool,
+    image: object(image),
+  };
+}
+
 /** A block that lists banners. */
 export function bannerBlockFields<C extends AnyModelClass>(id: NumberField, banner: C) {
   return {
