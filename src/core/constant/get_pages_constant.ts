@@ -17,6 +17,8 @@ export type PageDef = RouteDef;
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+// Two routes (and the history tab) show the same screen.
+const histories = () => import('@/feature/histories/view/transactions_and_history_screen');
 
 let pages: PageDef[] | undefined;
 
@@ -56,8 +58,8 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/more-menu/rewards': { load: empty },
     '/shop': { load: empty },
     '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
-    '/histories': { load: empty },
-    '/account/histories': { load: empty },
+    '/histories': { load: histories },
+    '/account/histories': { load: histories },
     '/more-menu': { load: empty },
     '/more-menu/terms': { load: empty },
     '/more-menu/faq': { load: empty },
