@@ -64,7 +64,9 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/more-menu/terms': { load: empty },
     '/more-menu/faq': { load: empty },
     '/more-menu/about': { load: empty },
-    '/more-menu/loyalty-program': { load: empty },
+    '/more-menu/loyalty-program': {
+      load: () => import('@/feature/loyalty_program/view/loyalty_program_screen'),
+    },
     '/more-menu/privacy': { load: empty },
     '/more-menu/contact': { load: empty },
     '/more-menu/stores': { load: empty },
