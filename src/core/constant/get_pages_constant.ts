@@ -1,6 +1,6 @@
 import type { RouteDef } from '@/core/framework/route';
 import { registry } from '@/core/framework/registry';
-import { MainControllerKey } from '@/application_service/session_keys';
+import { BadgeControllerKey, MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import type { RouteName } from './route_params';
 import {
@@ -26,6 +26,8 @@ let pages: PageDef[] | undefined;
 // The gift and scanner controllers come with their screens, which replace these checks.
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
+// The badge pages show what the main start loaded.
+const withBadges = () => registry.isRegistered(BadgeControllerKey);
 
 /** Each route's screen and binding, in the order of the app's table. */
 type PageEntry = Omit<PageDef, 'name'>;
@@ -38,13 +40,21 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': { load: empty },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
-    '/more-menu/tier-level': { load: empty },
+    '/more-menu/tier-level': {
+      load: () => import('@/feature/tier_level/view/tier_level_explanation_screen'),
+    },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
     '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
     '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
     '/home': { load: () => import('@/feature/home/view/home_screen') },
-    '/account/badges': { load: empty },
-    '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
+    '/account/badges': {
+      load: () => import('@/feature/badges/view/badge_screen'),
+      canOpen: withBadges,
+    },
+    '/account/badges/badge_detail': {
+      load: () => import('@/feature/badges/view/badge_detail_screen'),
+      acceptsArgs: RequiredArguments.badgeDetail,
+    },
     '/rewards/vouchers/detail': { load: empty, acceptsArgs: RequiredArguments.voucherDetail },
     '/rewards/gifts/detail': { load: empty },
     '/account/vouchers': { load: empty },
