@@ -82,9 +82,15 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/more-menu/stores': { load: empty },
     '/more-menu/stores/store_detail': { load: empty, acceptsArgs: RequiredArguments.storeDetail },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
-    '/earn_points/gamification': { load: empty },
-    '/earn_points/gamification/play_game': { load: empty },
-    '/earn_points/gamification/play_game/find_my_monkey': { load: empty },
+    '/earn_points/gamification': {
+      load: () => import('@/feature/game/view/gamification_screen'),
+    },
+    '/earn_points/gamification/play_game': {
+      load: () => import('@/feature/game/view/game_play'),
+    },
+    '/earn_points/gamification/play_game/find_my_monkey': {
+      load: () => import('@/feature/game/view/find_my_monkey'),
+    },
     '/account/inbox': { load: empty },
     '/inbox': { load: empty },
     '/account/inbox/inbox_detail': { load: empty },

@@ -27,7 +27,11 @@ export function BadgeDetailBody({ badge }: { badge: Badges }) {
           </span>
         ) : null}
         {hasText(badge.description) ? (
-          <HtmlView text={badge.description} textAlign="center" className="badge-detail__description" />
+          <HtmlView
+            text={badge.description}
+            textAlign="center"
+            className="badge-detail__description"
+          />
         ) : null}
         {hasText(badge.conditions) ? (
           <div className="badge-detail__note">

@@ -26,7 +26,13 @@ function BadgeCell({ badge }: { badge: Badges }) {
       onClick={() => void nav.push('/account/badges/badge_detail', { model: badge })}
     >
       <span className="badge-cell__picture">
-        <NetworkCacheImage url={badge.imageUrl ?? ''} width="100%" height="100%" fit="contain" alt="" />
+        <NetworkCacheImage
+          url={badge.imageUrl ?? ''}
+          width="100%"
+          height="100%"
+          fit="contain"
+          alt=""
+        />
       </span>
       <span className="badge-cell__title">{badge.title ?? ''}</span>
       {label ? <span className="badge-cell__points">{label}</span> : null}
@@ -34,7 +40,11 @@ function BadgeCell({ badge }: { badge: Badges }) {
   );
 }
 
-export const BadgeBody = observer(function BadgeBody({ controller }: { controller: BadgeController }) {
+export const BadgeBody = observer(function BadgeBody({
+  controller,
+}: {
+  controller: BadgeController;
+}) {
   const { showLoader, failure } = controller.baseModel;
   if (showLoader) {
     return (
@@ -43,7 +53,8 @@ export const BadgeBody = observer(function BadgeBody({ controller }: { controlle
       </div>
     );
   }
-  if (failure) return <ErrorView failure={failure} onRetry={() => void controller.getBadgeData()} />;
+  if (failure)
+    return <ErrorView failure={failure} onRetry={() => void controller.getBadgeData()} />;
   const categories = controller.shownCategories;
   if (categories.length === 0) {
     return (

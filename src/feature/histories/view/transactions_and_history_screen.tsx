@@ -80,7 +80,11 @@ export const HistoryList = observer(function HistoryList({
       {failure ? (
         <ErrorView failure={failure} onRetry={() => controller.onInit()} />
       ) : (
-        <div className="histories__list" role="list" aria-label={tr('transactions_&_activities_title')}>
+        <div
+          className="histories__list"
+          role="list"
+          aria-label={tr('transactions_&_activities_title')}
+        >
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
             {virtualizer.getVirtualItems().map((item) => (
               <div

@@ -19,7 +19,11 @@ import type {
 const red = { color: KitColors.brandRed };
 const side = { left: 16, right: 16 };
 
-function titledText(title: string | null | undefined, text: string | null | undefined, align: 'left' | 'center' = 'left') {
+function titledText(
+  title: string | null | undefined,
+  text: string | null | undefined,
+  align: 'left' | 'center' = 'left',
+) {
   return (
     <TextBlockWithTitleAndTextWidget
       title={title ?? ''}

@@ -102,7 +102,13 @@ export const TierCard = observer(function TierCard({
         aria-controls={panel}
         onClick={() => controller.toggle(index)}
       >
-        <NetworkCacheImage url={tier.displayIcon?.url ?? ''} width={43} height={43} fit="contain" alt="" />
+        <NetworkCacheImage
+          url={tier.displayIcon?.url ?? ''}
+          width={43}
+          height={43}
+          fit="contain"
+          alt=""
+        />
         <span className="tier-card__name">{tier.displayName ?? ''}</span>
         <svg
           className="tier-card__arrow"
@@ -112,7 +118,14 @@ export const TierCard = observer(function TierCard({
           viewBox="0 0 24 24"
           aria-hidden="true"
         >
-          <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M6 9l6 6 6-6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
       {open ? (
