@@ -55,9 +55,9 @@ export class TransactionAndHistoryController {
   }
 
   /** The end of the list came into view: the next page, unless one is loading or none is left. */
-  loadMore(): void {
-    if (this.inFlight || !this.hasMore || this.baseModel.failure) return;
-    void this.fetchData();
+  loadMore(): Promise<void> | null {
+    if (this.inFlight || !this.hasMore || this.baseModel.failure) return null;
+    return this.fetchData();
   }
 
   /** Loads the page after the last one loaded and appends its entries; shares a page in flight. */

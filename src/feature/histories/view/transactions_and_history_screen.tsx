@@ -36,7 +36,7 @@ function useEndOfList(
     if (!end || !active) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) controller.loadMore();
+        if (entries.some((e) => e.isIntersecting)) void controller.loadMore();
       },
       { root: scroller.current, rootMargin: '0px 0px 200px 0px' },
     );
