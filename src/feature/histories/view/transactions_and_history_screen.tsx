@@ -73,6 +73,7 @@ export const HistoryList = observer(function HistoryList({
   return (
     <PullToRefresh
       className="histories"
+      label={tr('transactions_&_activities_title')}
       scrollRef={scroller}
       onRefresh={refresh}
       color={cssColor(KitColors.brandRed)}
