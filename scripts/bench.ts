@@ -2,6 +2,8 @@
 //   npm run bench [-- --latency 100 --runs 5]
 // Prints cold start to the first splash paint, sign-in to the home page, both in ms and as a
 // multiple of D, the code loaded before the splash, and the same with the CPU throttled 4x.
+// With a test-hooks build in dist-e2e (TEST_HOOKS=1 BUILD_OUT_DIR=dist-e2e npx vite build), also
+// the longest task while a 5,000-entry points history is paged in and scrolled, CPU /4.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +21,7 @@ const arg = (name: string, fallback: number) => {
 const LATENCY = arg('latency', 100);
 const RUNS = arg('runs', 5);
 const PORT = arg('port', 4180);
+const HOOKS_PORT = PORT + 1;
 
 type Demo = Awaited<ReturnType<typeof startDemoServer>>;
 
@@ -83,7 +86,7 @@ interface Loaded {
   css: Sizes;
 }
 
-async function coldStart(browser: Browser, demo: Demo, throttle: number) {
+async function coldStart(browser: Browser, demo: Demo, throttle: number, port = PORT) {
   const { context, page } = await newPage(browser, demo, throttle);
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (r) => {
@@ -93,7 +96,7 @@ async function coldStart(browser: Browser, demo: Demo, throttle: number) {
         r.body().catch(() => null),
       );
   });
-  await page.goto(`http://localhost:${PORT}/`);
+  await page.goto(`http://localhost:${port}/`);
   const ms = await paintTime(page, '/splash');
   // What was asked for before the splash came and was there by its first frame; what the
   // splash's own start and the background loads ask for later does not hold it up.
@@ -113,8 +116,8 @@ async function coldStart(browser: Browser, demo: Demo, throttle: number) {
 }
 
 /** From a fresh start through the sign-in form to the rendered home page. */
-async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
-  const { page, context } = await coldStart(browser, demo, throttle);
+async function signInToHome(browser: Browser, demo: Demo, throttle: number, port = PORT) {
+  const { page, context } = await coldStart(browser, demo, throttle, port);
   await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`, null, {
     timeout: 30_000,
   });
@@ -133,6 +136,74 @@ async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
   const home = await paintTime(page, 'home-ready');
   await context.close();
   return home - started;
+}
+
+const longTaskProbe = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+`;
+
+/** Pages a 5,000-entry history in to its end, then scrolls back up; long tasks on the way. */
+async function historyScroll(
+  browser: Browser,
+  demo: Demo,
+  control: ControlClient,
+  throttle: number,
+) {
+  await control.setGlobals({ historyCount: 5000 });
+  const { page, context } = await coldStart(browser, demo, 1, HOOKS_PORT);
+  try {
+    await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`);
+    if (page.url().endsWith('#/welcome')) {
+      await page.locator('.nav-page:not([hidden])').getByRole('button').last().click();
+      await page.waitForFunction(`location.hash === '#/login'`);
+    }
+    const form = page.locator('.nav-page:not([hidden])');
+    await form.locator('input[type="email"]').first().fill('demo@brookmere.test');
+    await form.locator('input[type="password"]').first().fill('Brookmere!2026');
+    await form.locator('input[type="password"]').first().press('Enter');
+    await paintTime(page, 'home-ready');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate(longTaskProbe);
+    // Opening resolves only when the page is left: not waited for.
+    await page.evaluate(`void window.__testHooks.nav.openByName('/histories')`);
+    await page.waitForSelector('.nav-page:not([hidden]) [data-testid="history-row"]');
+    const list = '.nav-page:not([hidden]) .histories';
+    let height = 0;
+    for (let i = 0; i < 200; i++) {
+      const now = (await page.evaluate(`(() => {
+        const el = document.querySelector('${list}');
+        el.scrollTop = el.scrollHeight;
+        return el.scrollHeight;
+      })()`)) as number;
+      if (now === height && i > 0) {
+        const more = await page
+          .waitForFunction(`document.querySelector('${list}').scrollHeight > ${now}`, null, {
+            timeout: 3000 + LATENCY * 4,
+          })
+          .then(() => true)
+          .catch(() => false);
+        if (!more) break;
+      }
+      height = now;
+    }
+    const rows = Math.round(height / 73);
+    for (let top = height; top > 0; top -= 1500) {
+      await page.evaluate(`document.querySelector('${list}').scrollTop = ${top}`);
+      await page.evaluate('new Promise((r) => requestAnimationFrame(() => r()))');
+    }
+    const tasks = (await page.evaluate('window.__longTasks')) as number[];
+    const worst = tasks.length ? Math.max(...tasks) : 0;
+    console.log(
+      `  history of 5,000, paged in and scrolled (CPU /${throttle}): ~${rows} rows, longest task ${worst.toFixed(0)} ms, ${tasks.filter((t) => t > 50).length} over 50 ms`,
+    );
+  } finally {
+    await context.close();
+    await control.setGlobals({ historyCount: 0 });
+  }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -188,6 +259,23 @@ async function main() {
       stdio: 'ignore',
     },
   );
+  const hooksBuild = existsSync('dist-e2e/.vite/manifest.json');
+  const hooksPreview: ChildProcess | null = hooksBuild
+    ? spawn(
+        'npx',
+        [
+          'vite',
+          'preview',
+          '--outDir',
+          'dist-e2e',
+          '--port',
+          String(HOOKS_PORT),
+          '--strictPort',
+          '--bypass-lock',
+        ],
+        { stdio: 'ignore' },
+      )
+    : null;
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
   const control = new ControlClient(demo.urls.control);
   const browser = await chromium.launch({
@@ -214,7 +302,21 @@ async function main() {
     );
     await measure(browser, demo, 1);
     await measure(browser, demo, 4);
+    if (hooksBuild) {
+      for (let i = 0; i < 50; i++) {
+        try {
+          if ((await fetch(`http://localhost:${HOOKS_PORT}/`)).ok) break;
+        } catch {
+          // preview still starting
+        }
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      await historyScroll(browser, demo, control, 4);
+    } else {
+      console.log('  history of 5,000: not measured (no test-hooks build in dist-e2e)');
+    }
   } finally {
+    hooksPreview?.kill('SIGTERM');
     await browser.close();
     await demo.close();
     preview.kill('SIGTERM');
