@@ -65,6 +65,8 @@ export interface Globals {
   historyCount: number;
   /** GET "/stores" on the CMS: stores. */
   storeCount: number;
+  /** GET "/demo/push-inbox" on the CMS: the messages the demo's web inbox starts with. */
+  inboxMessageCount: number;
 }
 
 export const DEFAULT_GLOBALS: Readonly<Globals> = {
@@ -77,6 +79,7 @@ export const DEFAULT_GLOBALS: Readonly<Globals> = {
   giftOfferCount: 0,
   historyCount: 0,
   storeCount: 0,
+  inboxMessageCount: 0,
 };
 
 /** The volume knobs among the globals; 0 turns one off. */
@@ -86,6 +89,7 @@ export const VOLUME_GLOBALS = [
   'giftOfferCount',
   'historyCount',
   'storeCount',
+  'inboxMessageCount',
 ] as const satisfies readonly (keyof Globals)[];
 
 /** More records than this would only slow the test that asked for them. */

@@ -184,11 +184,9 @@ test.describe('CMS block views', () => {
     ).toHaveCount(0);
     await expect(html.locator('a#js')).not.toHaveAttribute('href');
     await page.screenshot({ path: 'test-results/ui-kit/hostile.png' });
-    // Reading the fragment to clean it already meets the page's policy, which refuses each
-    // handler attribute on the spot; nothing else is refused.
-    expect(pageErrors.violations).not.toEqual([]);
-    for (const violation of pageErrors.violations) expect(violation).toMatch(/^script-src-attr /);
-    pageErrors.violations.length = 0;
+    // The handler attributes leave the text before it is read, so the page's policy has
+    // nothing to refuse (the fixture fails the test on any refusal).
+    expect(pageErrors.violations).toEqual([]);
   });
 });
 

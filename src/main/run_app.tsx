@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { setupIonic } from '@/core/widget/ionic/ionic_setup';
 import { nav } from '@/core/framework/app_navigator';
 import { preloadScreen } from '@/core/framework/navigator_view';
-import { preloadSnackBars } from '@/core/widget/snack_bar_host';
 import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
 import {
@@ -26,7 +25,8 @@ import { fileStore } from '@/platform/filesystem';
 import { NO_CONNECTION, connectivity } from '@/platform/connectivity';
 import { appLifecycle } from '@/platform/lifecycle';
 import { loadFirebasePlatform } from '@/platform/firebase';
-import { loadPushService } from '@/platform/push';
+import { loadPushService, type PushOptions } from '@/platform/push';
+import { Env } from '@/core/flavors/environment';
 import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
@@ -106,9 +106,6 @@ async function startRootApp(): Promise<void> {
     { permanent: true },
   );
   reactRoot().render(<MyApp />);
-  // The snack bar that says an action failed for want of a connection comes with the first
-  // frame, not with the idle-time screens: the connection may drop before those are in.
-  requestAnimationFrame(() => void preloadSnackBars().catch(zoneHandler));
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
@@ -133,6 +130,11 @@ function showFatalError(): void {
   ensureTableFor(currentLanguageCode()).then(render, render);
 }
 
+/** Read once the environment file is loaded: the demo names the inbox its web push starts with. */
+function pushOptions(): PushOptions {
+  return { demoInboxUrl: Env.get('DEMO_INBOX_URL') || undefined };
+}
+
 export function defaultStartupDeps(): StartupDeps {
   return {
     envLoader: new WebEnvLoader(),
@@ -145,8 +147,8 @@ export function defaultStartupDeps(): StartupDeps {
       ? async () => (await import('./test_platform')).loadTestFirebase()
       : loadFirebasePlatform,
     loadPush: __TEST_HOOKS__
-      ? async () => (await import('./test_platform')).loadTestPush()
-      : loadPushService,
+      ? async () => (await import('./test_platform')).loadTestPush(pushOptions())
+      : () => loadPushService(pushOptions()),
     loadDateFormatting: async () => {},
     startRootApp,
     showFatalError,

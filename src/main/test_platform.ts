@@ -8,7 +8,7 @@ import type { FirebasePlatform } from '@/platform/firebase';
 import { RecordingFirebase } from '@/platform/firebase/recording_firebase';
 import { launcher } from '@/platform/launcher';
 import { RecordingLauncher } from '@/platform/launcher/recording_launcher';
-import type { PushService } from '@/platform/push';
+import { startingInbox, type PushOptions, type PushService } from '@/platform/push';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 
 /** The browser's clipboard, keeping what was written. */
@@ -25,8 +25,8 @@ export async function loadTestFirebase(): Promise<FirebasePlatform> {
   return new RecordingFirebase();
 }
 
-export async function loadTestPush(): Promise<PushService> {
-  return new MemoryPushService();
+export async function loadTestPush(options: PushOptions): Promise<PushService> {
+  return new MemoryPushService(await startingInbox(options));
 }
 
 /** The device services, recording what the app asked of them. */

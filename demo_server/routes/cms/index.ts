@@ -3,5 +3,6 @@
 import type { RouteModule } from '../../route_module';
 import * as health from './health';
 import * as content from './content';
+import * as pushInbox from './push_inbox';
 
-export const cmsRoutes: RouteModule[] = [health, content];
+export const cmsRoutes: RouteModule[] = [health, content, pushInbox];

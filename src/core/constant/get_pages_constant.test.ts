@@ -16,9 +16,9 @@ function openApp() {
 afterEach(() => setConsoleSink(browserConsole));
 
 describe('route table', () => {
-  it('is built once, 54 distinct names', () => {
+  it('is built once, 55 distinct names', () => {
     const names = getPages().map((p) => p.name);
-    expect(new Set(names).size).toBe(54);
+    expect(new Set(names).size).toBe(55);
     expect(getPages()).toBe(getPages());
   });
 
@@ -37,7 +37,7 @@ describe('route table', () => {
     expect(await screenOf(a)).toBe(await screenOf(b));
   });
 
-  it('binds the seven routes that have controllers of their own', () => {
+  it('binds the routes that have controllers of their own', () => {
     const bound = getPages()
       .filter((p) => p.binding)
       .map((p) => [p.name, p.binding?.name]);
@@ -48,7 +48,21 @@ describe('route table', () => {
       ['/account/setting', 'AccountSettingBinding'],
       ['/account/setting/delete', 'DeleteMyAccountBinding'],
       ['/account/setting/change-password', 'ChangePasswordBinding'],
+      ['/more-menu/terms', 'TermsBinding'],
+      ['/more-menu/faq', 'FaqBinding'],
+      ['/more-menu/about', 'AboutUsBinding'],
+      ['/more-menu/privacy', 'PrivacyBinding'],
+      ['/more-menu/contact', 'ContactBinding'],
+      ['/more-menu/stores', 'StoreFinderBinding'],
+      ['/account/inbox', 'InboxBinding'],
+      ['/inbox', 'InboxBinding'],
       ['/forgotPassword', 'ForgotPasswordBinding'],
+      ['/more-menu/partners', 'PartnersBinding'],
+      ['/scanning', 'ScannerBinding'],
+      ['/more-menu/scanning', 'ScannerBinding'],
+      ['/scanning/scanning-permission', 'ScannerBinding'],
+      ['/scanning/enter-code-manually', 'ScannerBinding'],
+      ['/earn_points', 'EarnPointBinding'],
     ]);
   });
 
@@ -135,4 +149,13 @@ describe('route table', () => {
     expect(openNamedRoute('/rewards', { rewardInitialIndex: 1 })).toBe(true);
     expect(nav.currentRoute).toBe('/rewards');
   });
+
+  it.each(['/scanning/enter-code-manually', '/scanning/scanning-permission'])(
+    'a link to %s opens it with no scanning page under it',
+    (name) => {
+      openApp();
+      expect(openNamedRoute(name)).toBe(true);
+      expect(nav.currentRoute).toBe(name);
+    },
+  );
 });

@@ -4,26 +4,48 @@ import { BadgeControllerKey, MainControllerKey } from '@/application_service/ses
 import { RequiredArguments } from './route_arguments';
 import type { RouteName } from './route_params';
 import {
+  AboutUsBinding,
   AccountSettingBinding,
+  ContactBinding,
+  FaqBinding,
+  InboxBinding,
+  PartnersBinding,
+  PrivacyBinding,
+  StoreFinderBinding,
+  TermsBinding,
   ChangePasswordBinding,
   DeleteMyAccountBinding,
   ForgotPasswordBinding,
   MainBinding,
   PersonalDetailBinding,
   ResendEmailBinding,
+  ScannerBinding,
+  EarnPointBinding,
 } from './route_bindings';
 
 export type PageDef = RouteDef;
+
+/** A screen of joining and leaving, through its own on-demand table. */
+const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
+  (await import('./joining_route_loads')).joiningScreens[name]();
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
 // Two routes (and the history tab) show the same screen.
 const histories = () => import('@/feature/histories/view/transactions_and_history_screen');
+const content = () => import('./content_routes');
+type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
+const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
+const inbox = screen('inbox');
+const scanning = () => import('./scanning_routes');
+type ScanningScreen = keyof Awaited<ReturnType<typeof scanning>>['scanningScreens'];
+const scan = (key: ScanningScreen) => async () => (await scanning()).scanningScreens[key]();
+const scanningScreen = scan('scanning');
 
 let pages: PageDef[] | undefined;
 
-// Three screens are built from a registered controller; content opens them only while it is.
-// The gift and scanner controllers come with their screens, which replace these checks.
+// Two screens are built from a registered controller; content opens them only while it is.
+// The gift controller comes with its screen, which replaces this check.
 const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 // The badge pages show what the main start loaded.
@@ -35,8 +57,13 @@ type PageEntry = Omit<PageDef, 'name'>;
 function pageEntries(): Record<RouteName, PageEntry> {
   return {
     '/splash': { load: () => import('@/feature/splash/view/splash_screen') },
-    '/verify_your_email': { load: empty },
-    '/resend_email_screen': { load: empty, binding: ResendEmailBinding },
+    '/verify_your_email': {
+      load: joining('verifyYourEmail'),
+    },
+    '/resend_email_screen': {
+      load: joining('resendEmail'),
+      binding: ResendEmailBinding,
+    },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
     '/vouchersScreen': { load: empty },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
@@ -62,25 +89,55 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/account/gifts/detail': { load: empty },
     '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
     '/account/setting': { load: empty, binding: AccountSettingBinding },
-    '/account/setting/delete': { load: empty, binding: DeleteMyAccountBinding },
+    '/account/setting/delete': {
+      load: joining('deleteAccount'),
+      binding: DeleteMyAccountBinding,
+    },
     '/account': { load: empty },
     '/rewards': { load: empty },
     '/more-menu/rewards': { load: empty },
-    '/shop': { load: empty },
-    '/account/setting/change-password': { load: empty, binding: ChangePasswordBinding },
+    '/shop': { load: screen('shop'), canOpen: whileSignedIn },
+    '/account/setting/change-password': {
+      load: joining('changePassword'),
+      binding: ChangePasswordBinding,
+    },
     '/histories': { load: histories },
     '/account/histories': { load: histories },
-    '/more-menu': { load: empty },
-    '/more-menu/terms': { load: empty },
-    '/more-menu/faq': { load: empty },
-    '/more-menu/about': { load: empty },
+    '/more-menu': {
+      load: screen('moreMenu'),
+      canOpen: whileSignedIn,
+    },
+    '/more-menu/terms': {
+      load: screen('terms'),
+      binding: TermsBinding,
+    },
+    '/more-menu/faq': {
+      load: screen('faq'),
+      binding: FaqBinding,
+    },
+    '/more-menu/about': {
+      load: screen('about'),
+      binding: AboutUsBinding,
+    },
     '/more-menu/loyalty-program': {
       load: () => import('@/feature/loyalty_program/view/loyalty_program_screen'),
     },
-    '/more-menu/privacy': { load: empty },
-    '/more-menu/contact': { load: empty },
-    '/more-menu/stores': { load: empty },
-    '/more-menu/stores/store_detail': { load: empty, acceptsArgs: RequiredArguments.storeDetail },
+    '/more-menu/privacy': {
+      load: screen('privacy'),
+      binding: PrivacyBinding,
+    },
+    '/more-menu/contact': {
+      load: screen('contact'),
+      binding: ContactBinding,
+    },
+    '/more-menu/stores': {
+      load: screen('storeFinder'),
+      binding: StoreFinderBinding,
+    },
+    '/more-menu/stores/store_detail': {
+      load: screen('storeDetail'),
+      acceptsArgs: RequiredArguments.storeDetail,
+    },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
     '/earn_points/gamification': {
       load: () => import('@/feature/game/view/gamification_screen'),
@@ -91,26 +148,52 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/earn_points/gamification/play_game/find_my_monkey': {
       load: () => import('@/feature/game/view/find_my_monkey'),
     },
-    '/account/inbox': { load: empty },
-    '/inbox': { load: empty },
-    '/account/inbox/inbox_detail': { load: empty },
-    '/forgotPassword': { load: empty, binding: ForgotPasswordBinding },
-    '/emailSent': { load: empty, acceptsArgs: RequiredArguments.emailSent },
+    '/account/inbox': { load: inbox, binding: InboxBinding },
+    '/inbox': { load: inbox, binding: InboxBinding },
+    '/account/inbox/inbox_detail': {
+      load: screen('inboxDetail'),
+    },
+    '/forgotPassword': {
+      load: joining('forgotPassword'),
+      binding: ForgotPasswordBinding,
+    },
+    '/emailSent': {
+      load: joining('emailSent'),
+      acceptsArgs: RequiredArguments.emailSent,
+    },
     '/account/details/addFavouriteLocationScreen': {
       load: empty,
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
-    '/createAnAccount': { load: empty },
-    '/more-menu/partners': { load: empty },
-    '/partners/partners_detail': { load: empty, acceptsArgs: RequiredArguments.partnersDetail },
-    '/scanning': { load: empty },
-    '/more-menu/scanning': { load: empty },
-    '/scanning/scanning-permission': { load: empty },
-    '/scanning/enter-code-manually': { load: empty, canOpen: notYet },
+    '/createAnAccount': {
+      load: joining('createAnAccount'),
+    },
+    '/more-menu/partners': {
+      load: screen('partners'),
+      binding: PartnersBinding,
+    },
+    '/partners/partners_detail': {
+      load: screen('partnersDetail'),
+      acceptsArgs: RequiredArguments.partnersDetail,
+    },
+    '/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/more-menu/scanning': { load: scanningScreen, binding: ScannerBinding },
+    '/scanning/scanning-permission': {
+      load: scan('permission'),
+      binding: ScannerBinding,
+    },
+    '/scanning/enter-code-manually': {
+      load: scan('manualEntry'),
+      binding: ScannerBinding,
+    },
+    '/earn_points': {
+      load: scan('earnPoints'),
+      binding: EarnPointBinding,
+    },
   };
 }
 
-/** The app's 54 routes, in order. Built once; screens load on demand. */
+/** The app's 55 routes, in order. Built once; screens load on demand. */
 export function getPages(): PageDef[] {
   pages ??= Object.entries(pageEntries()).map(([name, entry]) => ({ name, ...entry }));
   return pages;

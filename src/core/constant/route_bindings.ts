@@ -17,9 +17,39 @@ function awaitingScreen(name: string): RouteBinding {
 export const MainBinding = loads('MainBinding', async () => {
   return (await import('@/feature/main/binding/main_binding')).MainBinding;
 });
-export const ResendEmailBinding = awaitingScreen('ResendEmailBinding');
+export const ResendEmailBinding = loads('ResendEmailBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.resendEmail(),
+);
 export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
 export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
-export const DeleteMyAccountBinding = awaitingScreen('DeleteMyAccountBinding');
-export const ChangePasswordBinding = awaitingScreen('ChangePasswordBinding');
-export const ForgotPasswordBinding = awaitingScreen('ForgotPasswordBinding');
+export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.deleteAccount(),
+);
+export const ChangePasswordBinding = loads('ChangePasswordBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.changePassword(),
+);
+export const ForgotPasswordBinding = loads('ForgotPasswordBinding', async () =>
+  (await import('./joining_route_loads')).joiningBindings.forgotPassword(),
+);
+
+const content = () => import('./content_routes');
+type ContentBinding = keyof Awaited<ReturnType<typeof content>>['contentBindings'];
+function contentBinding(name: string, key: ContentBinding): RouteBinding {
+  return loads(name, async () => (await content()).contentBindings[key]());
+}
+export const AboutUsBinding = contentBinding('AboutUsBinding', 'about');
+export const ContactBinding = contentBinding('ContactBinding', 'contact');
+export const FaqBinding = contentBinding('FaqBinding', 'faq');
+export const PrivacyBinding = contentBinding('PrivacyBinding', 'privacy');
+export const TermsBinding = contentBinding('TermsBinding', 'terms');
+export const InboxBinding = contentBinding('InboxBinding', 'inbox');
+export const StoreFinderBinding = contentBinding('StoreFinderBinding', 'storeFinder');
+export const PartnersBinding = contentBinding('PartnersBinding', 'partners');
+
+const scanning = () => import('./scanning_routes');
+export const ScannerBinding = loads('ScannerBinding', async () =>
+  (await scanning()).scanningBindings.scanner(),
+);
+export const EarnPointBinding = loads('EarnPointBinding', async () =>
+  (await scanning()).scanningBindings.earnPoints(),
+);

@@ -97,6 +97,8 @@ export interface RouteParams {
   '/more-menu/scanning': ScanningArgs;
   '/scanning/scanning-permission': undefined;
   '/scanning/enter-code-manually': undefined;
+  /** The earn-points page by itself; the rewards screen shows it as its first tab. */
+  '/earn_points': undefined;
 }
 
 /** Every route name of the app's table. */

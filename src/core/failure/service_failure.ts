@@ -20,16 +20,21 @@ export type FailureKind =
   /** A text of the call's or the caller's own: a check it makes, an error of its own. */
   | 'own';
 
+/** A refusal's messages per field, keyed as the request names the fields ("email"). */
+export type FieldMessages = Readonly<Record<string, string>>;
+
 /**
  * The failure a back-end or CMS operation rejects with. `message` is the failure text as the
  * operation made it; `String(failure)` gives that text alone. `status` is the HTTP status of
  * the reply behind the failure (-1 without a reply), absent when no reply was involved.
+ * `fieldErrors` holds what a 400 said about single fields, empty when it named none.
  */
 export class ServiceFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     message: string,
     readonly status?: number,
+    readonly fieldErrors: FieldMessages = {},
   ) {
     super(message);
     this.name = 'ServiceFailure';
@@ -67,6 +72,11 @@ export function ownFailure(text: string): ServiceFailure {
 
 export function failureKind(error: unknown): FailureKind {
   return error instanceof ServiceFailure ? error.kind : 'own';
+}
+
+/** What a refusal said about single fields; empty for anything else. */
+export function failureFieldErrors(error: unknown): FieldMessages {
+  return error instanceof ServiceFailure ? error.fieldErrors : {};
 }
 
 /** The HTTP status behind a failure (-1: no reply), if a reply was involved. */

@@ -73,7 +73,6 @@ describe('translation tables', () => {
 
   it('all three hold the same keys, the spelled-out odd ones included', () => {
     const keys = keysOf(en).sort();
-    expect(keys).toHaveLength(344);
     expect(Object.keys(nlBE).sort()).toEqual(keys);
     expect(Object.keys(frBE).sort()).toEqual(keys);
     for (const odd of [

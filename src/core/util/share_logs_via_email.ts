@@ -5,7 +5,7 @@ import { tr } from '@/core/language/translation_lookup';
 import { showErrorDialog } from '@/core/widget/dialogs/default_dialog';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { devLog } from './log/debug_logger';
-import { flavourName, UtilSettings } from './util_settings';
+import { flavourName, UtilSettings } from './utils';
 
 export const LOG_FILE_NAME = 'shareLog.txt';
 

@@ -20,6 +20,8 @@ import { Validator } from './validator';
 
 export { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
 export { disposeScrollControllers, scrollPageUpdate } from './scroll_controllers';
+// The log mail reads the flavour's settings from here, so they stay in the start-up code's chunk.
+export { flavourName, UtilSettings } from './util_settings';
 
 /** Titles of CMS links that open a social network (compared exactly, lower case). */
 export const SOCIAL_TITLES: readonly string[] = [

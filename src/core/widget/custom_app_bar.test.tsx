@@ -31,6 +31,13 @@ describe('customAppBar', () => {
     expect(nav.currentRoute).toBe('/home');
   });
 
+  it('shows the arrow on the first route only for an action that leads elsewhere', () => {
+    const onBackPressed = vi.fn();
+    render(<>{customAppBar('x', { onBackPressed, arrowOnFirstRoute: true })}</>);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBackPressed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['', 'key'],
     ['null', 'key'],

@@ -17,6 +17,8 @@ export interface CustomAppBarOptions {
   hasArrow?: boolean;
   /** Replaces going back one route. */
   onBackPressed?: () => void;
+  /** The arrow shows on the first route too: `onBackPressed` leads elsewhere (the sign-in). */
+  arrowOnFirstRoute?: boolean;
   keyName?: string | null;
   toolbarBackgroundColor?: Color;
   toolBarHeight?: number;
@@ -49,12 +51,14 @@ export const CustomAppBar = observer(function CustomAppBar({
   centerTitle = true,
   hasArrow = true,
   onBackPressed,
+  arrowOnFirstRoute = false,
   keyName,
   toolbarBackgroundColor = KitColors.brandRed,
   toolBarHeight = STANDARD_HEIGHT,
   bottomWidget,
 }: CustomAppBarOptions) {
-  const showArrow = hasArrow && nav.canGoBack();
+  const showArrow =
+    hasArrow && (nav.canGoBack() || (arrowOnFirstRoute && onBackPressed !== undefined));
   return (
     <header className="kit-app-bar" style={{ background: cssColor(toolbarBackgroundColor) }}>
       <div className="kit-app-bar__row" style={{ height: toolBarHeight }}>

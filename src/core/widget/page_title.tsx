@@ -1,18 +1,23 @@
-import type { ReactNode } from 'react';
-import { AppTextStyle } from '@/core/constant/text_style_constants';
-import { TextView } from './text_view';
-import { KitColors } from './style/colors';
+import { FontFamilies, fontStack, LETTER_SPACING } from './style/text_style';
 
-/** A CMS page's own title in the app bar, as written; nothing while the page has none. */
-export function pageTitle(title: string | null | undefined): ReactNode {
+/** A content page's title in its toolbar: the CMS title, 18 extra-bold white, one line. */
+export function PageTitle({ text }: { text: string | null | undefined }) {
   return (
-    <h1 className="kit-app-bar__heading">
-      <TextView
-        text={title ?? ''}
-        style={AppTextStyle.get18extraBold({ color: KitColors.white })}
-        maxLines={1}
-        overflow="ellipsis"
-      />
+    <h1
+      className="page-title"
+      style={{
+        margin: 0,
+        fontSize: 18,
+        fontFamily: fontStack(FontFamilies.extraBold),
+        fontWeight: 400,
+        letterSpacing: LETTER_SPACING,
+        color: '#FFFFFF',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text ?? ''}
     </h1>
   );
 }

@@ -20,6 +20,11 @@ export function preloadSnackBars(): Promise<ComponentType> {
 export const SnackBarHost = observer(function SnackBarHost() {
   const wanted = snackBars.slots.some((slot) => slot.entry !== null);
   const [View, setView] = useState<ComponentType | null>(null);
+  // Fetched as soon as the first frame is committed, not with the idle-time screens: the
+  // connection may drop before those are in, and the offline message needs this view.
+  useEffect(() => {
+    preloadSnackBars().catch(() => {});
+  }, []);
   useEffect(() => {
     if (View || !wanted) return;
     let live = true;

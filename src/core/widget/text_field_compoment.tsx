@@ -35,6 +35,8 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
   validator?: FieldValidator;
+  /** A message from elsewhere (the server's word on this field), shown while the own check passes. */
+  errorText?: string | null;
   autoValidateMode?: AutoValidateMode;
   isPassword?: boolean;
   suffixIcon?: ReactNode;
@@ -89,6 +91,7 @@ export const AppTextField = observer(function AppTextField({
   onSubmitted,
   onTap,
   validator,
+  errorText,
   autoValidateMode = 'disabled',
   isPassword = false,
   suffixIcon,
@@ -114,7 +117,7 @@ export const AppTextField = observer(function AppTextField({
     validator: fieldValidator(validator, requiredField),
     autoValidateMode,
   });
-  const error = field.error;
+  const error = field.error ?? (errorText || null);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     let next = e.target.value.slice(0, maxLimit);

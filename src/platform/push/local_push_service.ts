@@ -17,13 +17,18 @@ class Stream<T> {
  */
 export class LocalPushService implements PushService {
   private device: { userId: string | null; userName: string | null } | null = null;
-  private items: InboxItem[] = [];
+  private items: InboxItem[];
   private readonly received = new Stream<PushNotification>();
   private readonly opened = new Stream<PushNotification>();
   private readonly urlClicked = new Stream<string>();
   private readonly urlOpened = new Stream<string>();
   private readonly inbox = new Stream<InboxItem[]>();
   private readonly badge = new Stream<number>();
+
+  /** `items`: what the inbox holds at start (the demo's messages). */
+  constructor(items: readonly InboxItem[] = []) {
+    this.items = [...items];
+  }
 
   async launch(): Promise<void> {}
   async enableRemoteNotifications(): Promise<void> {}
@@ -40,7 +45,8 @@ export class LocalPushService implements PushService {
   onUrlOpened(listener: (url: string) => void): Unsubscribe {
     return this.urlOpened.on(listener);
   }
-  /** The platform shows a message itself; nothing to draw here. */
+  /** No vendor UI draws an opened message here: the app shows it. */
+  readonly drawsNotifications: boolean = false;
   async presentNotification(_n: PushNotification): Promise<void> {}
   async registerDevice(userId: string | null, userName: string | null): Promise<void> {
     this.device = { userId, userName };
@@ -74,7 +80,7 @@ export class LocalPushService implements PushService {
 
   /** A message arrived (and lands in the inbox). */
   protected delivered(n: PushNotification): void {
-    this.items = [{ id: n.id, notification: n, opened: false }, ...this.items];
+    this.items = [{ id: n.id, notification: n, opened: false, time: n.time }, ...this.items];
     this.received.emit(n);
     this.changed();
   }

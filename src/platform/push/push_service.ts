@@ -1,3 +1,9 @@
+/** A file sent with a message: a picture, a document. */
+export interface PushAttachment {
+  readonly mimeType: string;
+  readonly uri: string;
+}
+
 /** A push message as the app reads it. */
 export interface PushNotification {
   readonly id: string;
@@ -5,7 +11,9 @@ export interface PushNotification {
   readonly message: string;
   /** Link carried by the message, if any. */
   readonly url?: string;
+  /** When it was sent (ISO 8601). */
   readonly time?: string;
+  readonly attachments?: readonly PushAttachment[];
 }
 
 /** One message of the inbox. */
@@ -13,6 +21,8 @@ export interface InboxItem {
   readonly id: string;
   readonly notification: PushNotification;
   readonly opened: boolean;
+  /** When it reached the inbox (ISO 8601). */
+  readonly time?: string;
 }
 
 export type Unsubscribe = () => void;
@@ -27,6 +37,8 @@ export interface PushService {
   onNotificationOpened(listener: (n: PushNotification) => void): Unsubscribe;
   onUrlClicked(listener: (url: string) => void): Unsubscribe;
   onUrlOpened(listener: (url: string) => void): Unsubscribe;
+  /** Whether `presentNotification` draws the message itself; else the app shows it. */
+  readonly drawsNotifications: boolean;
   presentNotification(n: PushNotification): Promise<void>;
   registerDevice(userId: string | null, userName: string | null): Promise<void>;
   currentDevice(): Promise<{ userId: string | null; userName: string | null } | null>;

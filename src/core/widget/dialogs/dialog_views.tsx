@@ -179,6 +179,22 @@ function Body({ request, id }: { request: DialogRequest; id: number }) {
   }
 }
 
+/** The dialog's name for assistive technology; read once, when its overlay is made. */
+function dialogLabel(request: DialogRequest): string | undefined {
+  switch (request.kind) {
+    case 'alert':
+      return request.title;
+    case 'errorButtons':
+      return request.title || tr('error_text');
+    case 'successButtons':
+      return tr('success_text');
+    case 'delete':
+      return tr('dialog_confirm_permanent_account_deletion');
+    default:
+      return undefined;
+  }
+}
+
 const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntry }) {
   const { request, id, open } = entry;
   const onDismiss = (role: DismissRole) => {
@@ -192,7 +208,7 @@ const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntr
       rules={DIALOG_RULES[request.kind]}
       onDismiss={onDismiss}
       className={`kit-dialog kit-dialog--${request.kind}`}
-      label={request.kind === 'alert' ? request.title : undefined}
+      label={dialogLabel(request)}
     >
       <div className="kit-dialog-shell">
         <Body request={request} id={id} />

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { HtmlView, cssPixels, renderHtml } from './html_view';
-import { filterStyle } from './sanitize_html';
+import { dropHandlerAttributes, filterStyle } from './sanitize_html';
 
 declare global {
   interface Window {
@@ -60,6 +60,22 @@ describe('HtmlView against hostile fragments', () => {
       'https://brookmere.example/faq',
     );
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/p.png');
+    expect(container.querySelector('img')!.getAttribute('alt')).toBe('p');
+  });
+
+  it.each([
+    ['<img src="x" onerror="a()">', '<img src="x">'],
+    ['<p onclick=\'b()\' class="c">on = 1</p>', '<p class="c">on = 1</p>'],
+    ['<a href="/x" onmouseover=c()>x</a>', '<a href="/x">x</a>'],
+  ])('takes handler attributes out of %s before parsing', (html, expected) => {
+    expect(dropHandlerAttributes(html)).toBe(expected);
+  });
+
+  it('gives a picture without a text an empty one, so screen readers pass it by', () => {
+    const { container } = render(
+      <HtmlView text={'<p><img src="https://cdn.example/p.png"></p>'} />,
+    );
+    expect(container.querySelector('img')!.getAttribute('alt')).toBe('');
   });
 
   it('hands tapped links to the link handling instead of the browser', () => {

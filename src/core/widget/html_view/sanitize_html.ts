@@ -83,6 +83,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
     else node.removeAttribute('src');
     node.setAttribute('loading', 'lazy');
     node.setAttribute('referrerpolicy', 'no-referrer');
+    // A picture the editor gave no text is decoration to a screen reader.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 });
 
@@ -98,12 +100,24 @@ export function markupLetThrough(): boolean {
   return __TEST_HOOKS__ && uncleaned;
 }
 
+const TAG = /<[^>]*>/g;
+const HANDLER_ATTR = /\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Event-handler attributes taken out of the tags before any parser sees them: even an inert
+ * parse makes the browser report them against the page's content policy. The sanitiser below
+ * stays the guard; this only keeps those reports away.
+ */
+export function dropHandlerAttributes(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER_ATTR, ''));
+}
+
 /**
  * Cleans an HTML fragment from the CMS or a back end: no scripts, event handlers, script URLs,
  * frames, forms, style sheets or inline SVG; links and pictures only to web addresses.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return purify.sanitize(html, {
+  return purify.sanitize(dropHandlerAttributes(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',

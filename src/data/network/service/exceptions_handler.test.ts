@@ -70,6 +70,38 @@ describe('failure mapping (getVoucherById against the demo back end)', () => {
     expect(failure.status).toBe(status);
   });
 
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'both shapes, one message per field',
+      {
+        errors: { email: ['Taken', 'E2'] },
+        fieldErrors: { password: [{ code: '[weak]password', message: 'Too weak' }] },
+      },
+      { email: 'Taken', password: 'Too weak' },
+    ],
+    [
+      '"errors" wins for a field named twice',
+      { errors: { email: ['E'] }, fieldErrors: { email: [{ message: 'F' }] } },
+      { email: 'E' },
+    ],
+    [
+      'empty or odd entries are skipped',
+      { errors: { email: [], city: [3] }, fieldErrors: { a: ['x'] } },
+      {},
+    ],
+    ['no body', undefined, {}],
+  ])('a 400 carries its messages per field: %s', async (_name, body, fields) => {
+    await kit.control.setKnob(knob({ status: 400, body }));
+    const failure = await failureOf(kit.repo.getVoucherById('v-7d1e2f30', 'en'));
+    expect(failure.fieldErrors).toEqual(fields);
+  });
+
+  it('only a 400 carries field messages', async () => {
+    await kit.control.setKnob(knob({ status: 404, body: { errors: { email: ['E'] } } }));
+    const failure = await failureOf(kit.repo.getVoucherById('v-7d1e2f30', 'en'));
+    expect(failure.fieldErrors).toEqual({});
+  });
+
   it('a refused connection counts as no internet', async () => {
     const { env } = recordingEnv(kit.server);
     const offline = createAppRepo({

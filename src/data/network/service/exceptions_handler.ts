@@ -1,7 +1,7 @@
 // Turns a failure of the HTTP client into a kind, a status and a message. The kind is what the
 // controllers, the snack bar and the error view decide on; the message is what they show.
 import type { AxiosError } from 'axios';
-import type { FailureKind } from '@/core/failure/service_failure';
+import type { FailureKind, FieldMessages } from '@/core/failure/service_failure';
 
 // A structural check instead of axios's own, so the start-up chunk need not carry axios.
 const isAxiosError = (e: unknown): e is AxiosError =>
@@ -22,6 +22,8 @@ export class ExceptionDescriberModel {
     readonly statusCode: number,
     /** Untranslated, except the default text, which is translated already. */
     readonly message: string,
+    /** A 400's messages per field. */
+    readonly fieldErrors: FieldMessages = {},
   ) {}
 }
 
@@ -58,6 +60,24 @@ export class ErrorModel extends complete({
       return textOrNull(fieldError[0].message);
     }
     return null;
+  }
+
+  /**
+   * The first message of each field, under "errors" (lists of texts) and "fieldErrors" (lists of
+   * {"code", "message"}); "errors" wins for a field named in both. Other shapes are skipped.
+   */
+  fieldMessages(): FieldMessages {
+    const found: Record<string, string> = {};
+    for (const [field, value] of Object.entries(this.fieldErrors ?? {})) {
+      const first: unknown = Array.isArray(value) ? value[0] : undefined;
+      const message = isMap(first) ? textOrNull(first.message) : null;
+      if (message) found[field] = message;
+    }
+    for (const [field, value] of Object.entries(this.errors ?? {})) {
+      const first: unknown = Array.isArray(value) ? value[0] : undefined;
+      if (typeof first === 'string' && first !== '') found[field] = first;
+    }
+    return found;
   }
 }
 
@@ -121,7 +141,10 @@ export function exceptionHandler(
   }
   const status = error ? statusOf(error) : -1;
   if (status === 401) return new ExceptionDescriberModel('unauthorised', status, UNAUTHORISED);
-  if (status === 400) return new ExceptionDescriberModel('refused', status, message);
+  if (status === 400) {
+    const fields = isMap(body) ? ErrorModel.fromJson(body).fieldMessages() : {};
+    return new ExceptionDescriberModel('refused', status, message, fields);
+  }
   if (status >= 500) return new ExceptionDescriberModel('server', status, INTERNAL_SERVER_ERROR);
   if (error !== undefined && isSocketFailure(error)) {
     return new ExceptionDescriberModel('offline', status, NO_INTERNET_KEY);

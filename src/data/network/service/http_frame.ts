@@ -148,10 +148,10 @@ export function toFailure(
     const own = rule.onHttp?.(error, mapped);
     if (own !== undefined) {
       const kind = mapped.kind === 'unauthorised' ? 'unauthorised' : 'own';
-      return new ServiceFailure(kind, own, mapped.statusCode);
+      return new ServiceFailure(kind, own, mapped.statusCode, mapped.fieldErrors);
     }
     const text = rule.raw ? mapped.message : env.translate(mapped.message);
-    return new ServiceFailure(mapped.kind, text, mapped.statusCode);
+    return new ServiceFailure(mapped.kind, text, mapped.statusCode, mapped.fieldErrors);
   }
   if (error instanceof JsonModelError) return badReply(env, origin, error);
   const text = maskText(error instanceof Error ? error.message : String(error));

@@ -5,7 +5,7 @@ import { useController } from '@/core/framework/use_controller';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { customAppBar } from '@/core/widget/custom_app_bar';
 import { ErrorView } from '@/core/widget/error_view';
-import { pageTitle } from '@/core/widget/page_title';
+import { PageTitle } from '@/core/widget/page_title';
 import {
   LoyaltyProgramController,
   LoyaltyProgramControllerKey,
@@ -45,7 +45,7 @@ const LoyaltyProgramScreen = observer(function LoyaltyProgramScreen() {
   return (
     <BaseWidget
       testId="loyalty-program-screen"
-      getToolbar={() => customAppBar('', { titleWidget: pageTitle(title) })}
+      getToolbar={() => customAppBar('', { titleWidget: <PageTitle text={title} /> })}
       getBuildWidget={() => <LoyaltyProgramBody controller={controller} />}
     />
   );

@@ -16,6 +16,9 @@ export class ShopController {
     makeObservable(this, { shopContentResModel: observable.ref });
   }
 
+  /** Loads nothing: the main start loads the page. */
+  onInit(): void {}
+
   /** The page, or undefined after a failure (which it reports itself). */
   async fetchShopContentData(): Promise<ShopContentResModel | undefined> {
     devLog('shop controller is working');

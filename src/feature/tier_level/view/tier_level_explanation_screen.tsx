@@ -13,7 +13,7 @@ import { TextBlockWithTitleAndTextWidget } from '@/core/widget/dynamic_views/tex
 import { ErrorView } from '@/core/widget/error_view';
 import { ParallexBigImageViewWithText } from '@/core/widget/image_view/parallex/parallex_big_image_with_text';
 import { NetworkCacheImage } from '@/core/widget/network_cache_image';
-import { pageTitle } from '@/core/widget/page_title';
+import { PageTitle } from '@/core/widget/page_title';
 import { KitColors } from '@/core/widget/style/colors';
 import { TextView } from '@/core/widget/text_view';
 import type { Block } from '@/data/network/model/tier_level/tier_level_content_res_model';
@@ -185,7 +185,7 @@ const TierLevelExplanationScreen = observer(function TierLevelExplanationScreen(
   return (
     <BaseWidget
       testId="tier-level-screen"
-      getToolbar={() => customAppBar('', { titleWidget: pageTitle(title) })}
+      getToolbar={() => customAppBar('', { titleWidget: <PageTitle text={title} /> })}
       getBuildWidget={() => <TierLevelBody controller={controller} />}
     />
   );

@@ -414,6 +414,10 @@ export const en = {
   a11y_loading: 'Loading',
   a11y_back: 'Back',
   a11y_close: 'Close',
+  // content screens
+  inbox_delete_message: 'Delete message',
+  inbox_message_close: 'Close',
+  store_locator_search: 'Search',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation tables; `tr` takes only these. */

@@ -413,4 +413,8 @@ export const frBE: CompleteTable = {
   a11y_loading: 'Chargement',
   a11y_back: 'Retour',
   a11y_close: 'Fermer',
+  // content screens
+  inbox_delete_message: 'Supprimer le message',
+  inbox_message_close: 'Fermer',
+  store_locator_search: 'Rechercher',
 };

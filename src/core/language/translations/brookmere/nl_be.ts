@@ -412,4 +412,8 @@ export const nlBE: CompleteTable = {
   a11y_loading: 'Laden',
   a11y_back: 'Terug',
   a11y_close: 'Sluiten',
+  // content screens
+  inbox_delete_message: 'Bericht verwijderen',
+  inbox_message_close: 'Sluiten',
+  store_locator_search: 'Zoeken',
 };
