@@ -3,7 +3,8 @@
 // Prints cold start to the first splash paint, sign-in to the home page, both in ms and as a
 // multiple of D, the code loaded before the splash, and the same with the CPU throttled 4x.
 // With a test-hooks build in dist-e2e (TEST_HOOKS=1 BUILD_OUT_DIR=dist-e2e npx vite build), also
-// the longest task while a 5,000-entry points history is paged in and scrolled, CPU /4.
+// the longest task while a 5,000-entry points history is paged in and scrolled, CPU /4
+// (`--history-only` for that figure alone).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -191,15 +192,17 @@ async function historyScroll(
       height = now;
     }
     const rows = Math.round(height / 73);
+    const paging = (await page.evaluate('window.__longTasks.splice(0)')) as number[];
     for (let top = height; top > 0; top -= 1500) {
       await page.evaluate(`document.querySelector('${list}').scrollTop = ${top}`);
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => r()))');
     }
-    const tasks = (await page.evaluate('window.__longTasks')) as number[];
-    const worst = tasks.length ? Math.max(...tasks) : 0;
-    console.log(
-      `  history of 5,000, paged in and scrolled (CPU /${throttle}): ~${rows} rows, longest task ${worst.toFixed(0)} ms, ${tasks.filter((t) => t > 50).length} over 50 ms`,
-    );
+    const scrolling = (await page.evaluate('window.__longTasks')) as number[];
+    const report = (tasks: number[]) =>
+      `longest task ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, ${tasks.filter((t) => t > 50).length} over 50 ms`;
+    console.log(`  history of 5,000 (CPU /${throttle}), ~${rows} rows`);
+    console.log(`    paged in to the end:  ${report(paging)}`);
+    console.log(`    scrolled back up:     ${report(scrolling)}`);
   } finally {
     await context.close();
     await control.setGlobals({ historyCount: 0 });
@@ -300,8 +303,10 @@ async function main() {
     console.log(
       `bundle: total JS ${kb(r.total.js.raw)} raw / ${kb(r.total.js.gzip)} gzip, CSS ${kb(r.total.css.raw)} raw / ${kb(r.total.css.gzip)} gzip`,
     );
-    await measure(browser, demo, 1);
-    await measure(browser, demo, 4);
+    if (!argv.includes('--history-only')) {
+      await measure(browser, demo, 1);
+      await measure(browser, demo, 4);
+    }
     if (hooksBuild) {
       for (let i = 0; i < 50; i++) {
         try {
@@ -311,7 +316,7 @@ async function main() {
         }
         await new Promise((r) => setTimeout(r, 200));
       }
-      await historyScroll(browser, demo, control, 4);
+      await historyScroll(browser, demo, control, arg('history-throttle', 4));
     } else {
       console.log('  history of 5,000: not measured (no test-hooks build in dist-e2e)');
     }

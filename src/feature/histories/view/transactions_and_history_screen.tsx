@@ -17,8 +17,11 @@ import {
 import { HistoryRow } from './history_row';
 import './transactions_and_history_screen.css';
 
-/** A row's height before it is measured: title, date and padding. */
-const ROW_ESTIMATE = 73;
+/**
+ * Every row is this high (a title of two lines fits), so the list never measures a row:
+ * measuring thousands of rows while scrolling costs more than the room it would save.
+ */
+export const HISTORY_ROW_HEIGHT = 80;
 
 /**
  * Asks for the next page whenever the element after the last row comes into view. The
@@ -58,7 +61,7 @@ export const HistoryList = observer(function HistoryList({
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => HISTORY_ROW_HEIGHT,
     getItemKey: (i) => rows[i].id,
     overscan: 8,
   });
@@ -91,10 +94,8 @@ export const HistoryList = observer(function HistoryList({
               <div
                 key={item.key}
                 role="listitem"
-                data-index={item.index}
-                ref={virtualizer.measureElement}
                 className="histories__item"
-                style={{ transform: `translateY(${item.start}px)` }}
+                style={{ height: HISTORY_ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
               >
                 <HistoryRow row={rows[item.index]} />
               </div>
