@@ -250,6 +250,16 @@ async function measure(browser: Browser, demo: Demo, throttle: number) {
   );
 }
 
+/** Stops a preview server with the vite process npx started for it. */
+function stopPreview(preview: ChildProcess | null): void {
+  if (!preview?.pid) return;
+  try {
+    process.kill(-preview.pid, 'SIGTERM');
+  } catch {
+    preview.kill('SIGTERM');
+  }
+}
+
 async function main() {
   if (!existsSync('dist/.vite/manifest.json')) {
     console.error('No production build: run `npx vite build` first.');
@@ -258,9 +268,8 @@ async function main() {
   const preview: ChildProcess = spawn(
     'npx',
     ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-    },
+    // Its own process group: npx leaves vite running when only npx is stopped.
+    { stdio: 'ignore', detached: true },
   );
   const hooksBuild = existsSync('dist-e2e/.vite/manifest.json');
   const hooksPreview: ChildProcess | null = hooksBuild
@@ -276,7 +285,7 @@ async function main() {
           '--strictPort',
           '--bypass-lock',
         ],
-        { stdio: 'ignore' },
+        { stdio: 'ignore', detached: true },
       )
     : null;
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
@@ -321,10 +330,10 @@ async function main() {
       console.log('  history of 5,000: not measured (no test-hooks build in dist-e2e)');
     }
   } finally {
-    hooksPreview?.kill('SIGTERM');
+    stopPreview(hooksPreview);
     await browser.close();
     await demo.close();
-    preview.kill('SIGTERM');
+    stopPreview(preview);
   }
 }
 
