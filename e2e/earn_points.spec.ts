@@ -57,3 +57,12 @@ test('a failed load shows its message without a retry; pulling down is the way t
   await expect(body.getByRole('button')).toHaveCount(0);
   await expect(body.getByRole('heading')).toHaveCount(0);
 });
+
+test('the rewards screen opens on earn points', async ({ page, demo }) => {
+  await openMain(page, demo);
+  await openRoute(page, '/rewards');
+  const body = page.getByTestId('earn-points-page');
+  await expect(body.getByRole('heading', { level: 2 }).first()).toHaveText('In store and online');
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/screens/rewards_earn_points.png' });
+});

@@ -131,7 +131,7 @@ test.describe('registration form', () => {
         ['middle', 'van'],
         ['addition', 'B'],
         ['password', NEW_MEMBER.password],
-        ['birthday', '05/15/1990'],
+        ['birthday', '15/05/1990'],
       ] as const)
         await expect(field(page, FIELD[key]), key).toHaveValue(value);
       await expect(termsBox(page)).toBeChecked();

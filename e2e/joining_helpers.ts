@@ -80,7 +80,7 @@ export async function fillRegistration(
     middle: '',
     last: 'Peeters',
     email: NEW_MEMBER.email,
-    birthday: '05/15/1990',
+    birthday: '15/05/1990',
     street: 'Kerkstraat',
     number: '12',
     addition: '',

@@ -206,7 +206,7 @@ test.describe('UI kit pieces', () => {
     await expect(page.getByRole('alert').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/ui-kit/kit-lab-errors.png' });
     await page.getByLabel('Email*').fill('emma@brookmere.example');
-    await page.getByLabel('Date of birth*').fill('04/05/1990');
+    await page.getByLabel('Date of birth*').fill('05/04/1990');
     await page.getByLabel('Newsletter').selectOption({ label: 'Yes please' });
     await page.getByRole('button', { name: 'Save changes' }).click();
     await expect(page.getByTestId('log')).toHaveText('valid');
@@ -224,7 +224,7 @@ test.describe('UI kit pieces', () => {
       .locator('.calendar-day[data-year="1990"][data-month="1"][data-day="15"]')
       .click();
     await calendar.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByLabel('Date of birth*')).toHaveValue(/^01\/15\/1990$/);
+    await expect(page.getByLabel('Date of birth*')).toHaveValue(/^15\/01\/1990$/);
   });
 
   test('a snack bar shows markup as text and closes 2 seconds later', async ({ page, demo }) => {

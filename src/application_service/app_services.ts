@@ -47,7 +47,12 @@ export interface AppServices {
   readonly platform: PlatformServices;
   /** The app's error handler, for failures nobody waits for. */
   reportUnhandled(error: unknown): void;
+  /** The flavour's phone-number check; its code loads with the first screen that asks. */
+  loadPhoneValidator(): Promise<PhoneValidator>;
 }
+
+/** Null when the number passes, else the translated message. */
+export type PhoneValidator = (text: string | null | undefined) => string | null;
 
 export const AppServicesKey = new Token<AppServices>('AppServices');
 

@@ -74,6 +74,13 @@ export function composeApp(parts: AppParts): AppServices {
     events: registry.find(EventsController),
     platform: { push: pushService, firebase: firebasePlatform },
     reportUnhandled: parts.reportUnhandled,
+    loadPhoneValidator: async () => {
+      const { Validator } = await import('@/core/util/validator');
+      const check = Validator.validateMobileNoWithoutEmpty;
+      // The flavour's account data hands the same check to whoever reads it from there.
+      setPhoneValidator((value) => check(value) ?? undefined);
+      return check;
+    },
   };
   registry.put(AppServicesKey, services, { permanent: true });
   registry.put(
@@ -90,12 +97,6 @@ export function composeApp(parts: AppParts): AppServices {
 
 /** The start-up's step after the service locator: the services of the registered clients. */
 export function wireAppServices(reportUnhandled: (error: unknown) => void): AppServices {
-  // The validators come with the screens that use them, not with the start.
-  void import('@/core/util/validator')
-    .then(({ Validator }) =>
-      setPhoneValidator((value) => Validator.validateMobileNoWithoutEmpty(value) ?? undefined),
-    )
-    .catch(reportUnhandled);
   return composeApp({
     repo: registry.find(AppRepoKey),
     cms: registry.find(CmsServiceKey),

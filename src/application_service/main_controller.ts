@@ -539,6 +539,11 @@ export class MainController {
     return copy;
   }
 
+  /** Whether an address, phone or e-mail entry is a placeholder the forms start with. */
+  isPlaceholder(entry: object): boolean {
+    return this.placeholders.has(entry);
+  }
+
   // ---- gender ------------------------------------------------------------------------------
 
   genderValueProviderForTextEditingController(code: string | null | undefined): string {

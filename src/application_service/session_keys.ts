@@ -8,6 +8,7 @@ import type { HomeController } from '@/feature/home/controller/home_controller';
 import type { InboxNotificareController } from '@/feature/inbox/controller/inbox_notificare_controller';
 import type { MoreMenuController } from '@/feature/more_menu/controller/more_menu_controller';
 import type { RewardParentController } from '@/feature/rewards/controller/reward_parent_controller';
+import type { RewardVoucherController } from '@/feature/rewards/controller/reward_voucher_controller';
 import type { ShopController } from '@/feature/shop/controller/shop_controller';
 
 export const MainControllerKey = new Token<MainController>('MainController');
@@ -19,6 +20,10 @@ export const ShopControllerKey = new Token<ShopController>('ShopController');
 export const MoreMenuControllerKey = new Token<MoreMenuController>('MoreMenuController');
 export const RewardParentControllerKey = new Token<RewardParentController>(
   'RewardParentController',
+);
+
+export const RewardVoucherControllerKey = new Token<RewardVoucherController>(
+  'RewardVoucherController',
 );
 
 /**
@@ -35,4 +40,5 @@ export const SESSION_CONTROLLER_KEYS: readonly Token<unknown>[] = [
   ShopControllerKey,
   MoreMenuControllerKey,
   RewardParentControllerKey,
+  RewardVoucherControllerKey,
 ];

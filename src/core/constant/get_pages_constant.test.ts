@@ -27,15 +27,20 @@ describe('route table', () => {
     ['/histories', '/account/histories'],
     ['/rewards', '/more-menu/rewards'],
     ['/scanning', '/more-menu/scanning'],
-  ])('%s and %s show the same screen', async (a, b) => {
-    const screenOf = async (name: string) =>
-      (
-        await getPages()
-          .find((p) => p.name === name)!
-          .load()
-      ).default;
-    expect(await screenOf(a)).toBe(await screenOf(b));
-  });
+  ])(
+    '%s and %s show the same screen',
+    async (a, b) => {
+      const screenOf = async (name: string) =>
+        (
+          await getPages()
+            .find((p) => p.name === name)!
+            .load()
+        ).default;
+      expect(await screenOf(a)).toBe(await screenOf(b));
+    },
+    // A built screen's first import compiles its whole module graph.
+    20_000,
+  );
 
   it('binds the routes that have controllers of their own', () => {
     const bound = getPages()
@@ -43,7 +48,9 @@ describe('route table', () => {
       .map((p) => [p.name, p.binding?.name]);
     expect(bound).toEqual([
       ['/resend_email_screen', 'ResendEmailBinding'],
+      ['/vouchersScreen', 'RewardVoucherBinding'],
       ['/main', 'MainBinding'],
+      ['/rewards/vouchers/detail', 'RewardVoucherDetailBinding'],
       ['/account/details', 'PersonalDetailBinding'],
       ['/account/setting', 'AccountSettingBinding'],
       ['/account/setting/delete', 'DeleteMyAccountBinding'],
@@ -67,15 +74,10 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/addPhysicalCardScreen', { routeComingFrom: 'login', customerModel: {} }],
     ['/account/badges/badge_detail', { model: {} }],
     ['/rewards/vouchers/detail', { voucherModel: {} }],
     ['/more-menu/stores/store_detail', { data: {}, appBarText: 'Store' }],
     ['/emailSent', 'member@example.com'],
-    [
-      '/account/details/addFavouriteLocationScreen',
-      { customerModel: {}, routeComingFrom: 'login' },
-    ],
     ['/partners/partners_detail', { url: '', name: 'Oak' }],
   ])('%s opens only with its arguments', (name, args) => {
     const def = getPages().find((p) => p.name === name)!;
@@ -83,6 +85,22 @@ describe('route table', () => {
     expect(def.acceptsArgs?.(undefined)).toBe(false);
     expect(def.acceptsArgs?.([args])).toBe(false);
   });
+
+  it.each(['/addPhysicalCardScreen', '/account/details/addFavouriteLocationScreen'])(
+    '%s opens from the account menu without arguments, and refuses ill-typed ones',
+    (name) => {
+      const def = getPages().find((p) => p.name === name)!;
+      for (const args of [
+        undefined,
+        { title: 'My favourite store' },
+        { routeComingFrom: 'login', customerModel: {} },
+      ]) {
+        expect(def.acceptsArgs?.(args)).toBe(true);
+      }
+      expect(def.acceptsArgs?.({ routeComingFrom: 3 })).toBe(false);
+      expect(def.acceptsArgs?.({ customerModel: 'Emma' })).toBe(false);
+    },
+  );
 
   it('falls back to the argument defaults without throwing on odd shapes', () => {
     expect(RouteArguments.rewards({ rewardInitialIndex: 2 }, false)).toEqual({

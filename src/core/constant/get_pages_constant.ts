@@ -18,6 +18,8 @@ import {
   ForgotPasswordBinding,
   MainBinding,
   PersonalDetailBinding,
+  RewardVoucherBinding,
+  RewardVoucherDetailBinding,
   ResendEmailBinding,
   ScannerBinding,
   EarnPointBinding,
@@ -33,6 +35,7 @@ const joining = (name: keyof typeof import('./joining_route_loads').joiningScree
 const empty = () => import('@/feature/empty/view/empty_screen');
 // Two routes (and the history tab) show the same screen.
 const histories = () => import('@/feature/histories/view/transactions_and_history_screen');
+const accountPages = async () => (await import('@/feature/account/account_pages')).accountPages;
 const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
 const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
@@ -41,6 +44,9 @@ const scanning = () => import('./scanning_routes');
 type ScanningScreen = keyof Awaited<ReturnType<typeof scanning>>['scanningScreens'];
 const scan = (key: ScanningScreen) => async () => (await scanning()).scanningScreens[key]();
 const scanningScreen = scan('scanning');
+const rewardRoutes = () => import('./reward_routes');
+type RewardScreen = keyof Awaited<ReturnType<typeof rewardRoutes>>['rewardScreens'];
+const reward = (key: RewardScreen) => async () => (await rewardRoutes()).rewardScreens[key]();
 
 let pages: PageDef[] | undefined;
 
@@ -65,13 +71,19 @@ function pageEntries(): Record<RouteName, PageEntry> {
       binding: ResendEmailBinding,
     },
     '/login': { load: () => import('@/feature/login/view/login_screen') },
-    '/vouchersScreen': { load: empty },
+    '/vouchersScreen': {
+      load: reward('vouchers'),
+      binding: RewardVoucherBinding,
+    },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
     '/more-menu/tier-level': {
       load: () => import('@/feature/tier_level/view/tier_level_explanation_screen'),
     },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
-    '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
+    '/addPhysicalCardScreen': {
+      load: () => accountPages().then((m) => m.physicalCard()),
+      acceptsArgs: RequiredArguments.addPhysicalCard,
+    },
     '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
     '/home': { load: () => import('@/feature/home/view/home_screen') },
     '/account/badges': {
@@ -82,20 +94,31 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: () => import('@/feature/badges/view/badge_detail_screen'),
       acceptsArgs: RequiredArguments.badgeDetail,
     },
-    '/rewards/vouchers/detail': { load: empty, acceptsArgs: RequiredArguments.voucherDetail },
+    '/rewards/vouchers/detail': {
+      load: reward('voucherDetail'),
+      binding: RewardVoucherDetailBinding,
+      acceptsArgs: RequiredArguments.voucherDetail,
+    },
     '/rewards/gifts/detail': { load: empty },
-    '/account/vouchers': { load: empty },
+    '/account/vouchers': { load: reward('myVouchers') },
     '/account/gifts': { load: empty },
     '/account/gifts/detail': { load: empty },
-    '/account/details': { load: empty, binding: PersonalDetailBinding, canOpen: whileSignedIn },
-    '/account/setting': { load: empty, binding: AccountSettingBinding },
+    '/account/details': {
+      load: () => import('@/feature/personal_details/view/personal_details_screen'),
+      binding: PersonalDetailBinding,
+      canOpen: whileSignedIn,
+    },
+    '/account/setting': {
+      load: () => accountPages().then((m) => m.settings()),
+      binding: AccountSettingBinding,
+    },
     '/account/setting/delete': {
       load: joining('deleteAccount'),
       binding: DeleteMyAccountBinding,
     },
-    '/account': { load: empty },
-    '/rewards': { load: empty },
-    '/more-menu/rewards': { load: empty },
+    '/account': { load: () => accountPages().then((m) => m.account()) },
+    '/rewards': { load: reward('rewards') },
+    '/more-menu/rewards': { load: reward('rewards') },
     '/shop': { load: screen('shop'), canOpen: whileSignedIn },
     '/account/setting/change-password': {
       load: joining('changePassword'),
@@ -162,7 +185,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
       acceptsArgs: RequiredArguments.emailSent,
     },
     '/account/details/addFavouriteLocationScreen': {
-      load: empty,
+      load: () => accountPages().then((m) => m.favouriteStore()),
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     '/createAnAccount': {

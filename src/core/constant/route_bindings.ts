@@ -9,19 +9,19 @@ function loads(name: string, load: RouteBinding['load']): RouteBinding {
   return { name, load };
 }
 
-/** A binding whose screen is not built yet: it registers nothing until its module exists. */
-function awaitingScreen(name: string): RouteBinding {
-  return loads(name, async () => ({ dependencies: () => {} }));
-}
-
 export const MainBinding = loads('MainBinding', async () => {
   return (await import('@/feature/main/binding/main_binding')).MainBinding;
 });
 export const ResendEmailBinding = loads('ResendEmailBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.resendEmail(),
 );
-export const PersonalDetailBinding = awaitingScreen('PersonalDetailBinding');
-export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
+export const PersonalDetailBinding = loads('PersonalDetailBinding', async () => {
+  return (await import('@/feature/personal_details/binding/personal_detail_binding'))
+    .PersonalDetailBinding;
+});
+export const AccountSettingBinding = loads('AccountSettingBinding', async () => {
+  return (await import('@/feature/account/account_pages')).accountPages.settingsBinding();
+});
 export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.deleteAccount(),
 );
@@ -52,4 +52,11 @@ export const ScannerBinding = loads('ScannerBinding', async () =>
 );
 export const EarnPointBinding = loads('EarnPointBinding', async () =>
   (await scanning()).scanningBindings.earnPoints(),
+);
+const rewards = () => import('./reward_routes');
+export const RewardVoucherBinding = loads('RewardVoucherBinding', async () =>
+  (await rewards()).rewardBindings.vouchers(),
+);
+export const RewardVoucherDetailBinding = loads('RewardVoucherDetailBinding', async () =>
+  (await rewards()).rewardBindings.voucherDetail(),
 );

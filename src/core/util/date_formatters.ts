@@ -130,6 +130,7 @@ const PATTERNS = {
   formatterDDMMYYYYWithoutDots: 'dd.MM.yyyy',
   formatterDDMMYY: 'dd MMMM yyyy',
   formatterMMMMDDYYYY: 'MM/dd/yyyy',
+  formatterDDMMYYYYSlashes: 'dd/MM/yyyy',
   formatterDDMMMMYYYYHHMM: 'dd MMMM yyyy, HH:mm',
   formatterKKMM: 'kk:mm',
   formatterDDMMM: 'dd MMM',
@@ -160,9 +161,13 @@ export class DateFormatters {
   static get formatterDDMMYY(): DateFormat {
     return formatter('formatterDDMMYY');
   }
-  /** "MM/dd/yyyy": the date picker's text and the age check. */
+  /** "MM/dd/yyyy". */
   static get formatterMMMMDDYYYY(): DateFormat {
     return formatter('formatterMMMMDDYYYY');
+  }
+  /** "dd/MM/yyyy", as Belgian members write a date: the date field's text and the age check. */
+  static get formatterDDMMYYYYSlashes(): DateFormat {
+    return formatter('formatterDDMMYYYYSlashes');
   }
   /** "dd MMMM yyyy, HH:mm": inbox message times. */
   static get formatterDDMMMMYYYYHHMM(): DateFormat {

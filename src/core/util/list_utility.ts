@@ -9,3 +9,13 @@ export function stringHasValue(value: unknown): boolean {
 export function listHaveLength(list: readonly unknown[] | null | undefined): boolean {
   return list !== null && list !== undefined && list.length > 0;
 }
+
+/** A text with a value that parses as an absolute URI with a host. */
+export function isWebAddress(text: string | null | undefined): boolean {
+  if (!stringHasValue(text)) return false;
+  try {
+    return new URL(text as string).hostname !== '';
+  } catch {
+    return false;
+  }
+}

@@ -13,10 +13,9 @@ import {
   getSelectedLanguageCode,
   getSelectedLanguageCountryCode,
 } from './language_utility';
-import { stringHasValue } from './list_utility';
+import { isWebAddress, stringHasValue } from './list_utility';
 import { DebugType, debuggerAdvance, devLog } from './log/debug_logger';
 import { reachabilityUrl, UtilSettings } from './util_settings';
-import { Validator } from './validator';
 
 export { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
 export { disposeScrollControllers, scrollPageUpdate } from './scroll_controllers';
@@ -95,7 +94,7 @@ export class Utility {
       launched(launchSocialUrl(link), link ?? '');
       return;
     }
-    if (Validator.validateURL(link)) {
+    if (isWebAddress(link)) {
       launched(launchURL(link as string), link as string);
       return;
     }

@@ -16,8 +16,8 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function mmddyyyy(d: Date): string {
-  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+function ddmmyyyy(d: Date): string {
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 // The clock stands on 15 June 2024, local time.
@@ -93,14 +93,14 @@ const ROWS: Row[] = [
   ['sign-in password: a blank is a password', Validator.validateSignInPassword, ' ', null],
   ['sign-in password: empty', Validator.validateSignInPassword, '', 'the_field_is_required'],
 
-  ['age: exactly 18 today', Validator.validateAge, '06/15/2006', null],
-  ['age: 18 tomorrow', Validator.validateAge, '06/16/2006', 'you_must_be_18_years'],
-  ['age: 18, earlier month, later day', Validator.validateAge, '05/20/2006', null],
-  ['age: 17, later month', Validator.validateAge, '07/01/2006', 'you_must_be_18_years'],
+  ['age: exactly 18 today', Validator.validateAge, '15/06/2006', null],
+  ['age: 18 tomorrow', Validator.validateAge, '16/06/2006', 'you_must_be_18_years'],
+  ['age: 18, earlier month, later day', Validator.validateAge, '20/05/2006', null],
+  ['age: 17, later month', Validator.validateAge, '01/07/2006', 'you_must_be_18_years'],
   ['age: 40', Validator.validateAge, '01/01/1984', null],
   ['age: empty', Validator.validateAge, '', 'the_field_is_required'],
   ['age: blanks', Validator.validateAge, '  ', 'the_field_is_required'],
-  ['age: day and month swapped', Validator.validateAge, '15/06/2000', 'the_field_is_required'],
+  ['age: day and month swapped', Validator.validateAge, '06/15/2000', 'the_field_is_required'],
   ['age: not a date', Validator.validateAge, 'yesterday', 'the_field_is_required'],
 
   ['mobile: empty', Validator.validateMobileNoWithoutEmpty, '', null],
@@ -157,7 +157,7 @@ describe('isAdult around the 18th birthday', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(TODAY);
     const birth = new Date(TODAY.getFullYear() - 18, TODAY.getMonth(), TODAY.getDate() + offset);
-    expect(isAdult(mmddyyyy(birth))).toBe(expected);
+    expect(isAdult(ddmmyyyy(birth))).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { DateFormatters } from './date_formatters';
-import { stringHasValue } from './list_utility';
+import { isWebAddress } from './list_utility';
 import { tr } from '@/core/language/translation_lookup';
 import { devLog } from './log/debug_logger';
 
@@ -11,7 +11,7 @@ const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 /** True when the member is 18 or older on today's local date; false for a text that is no date. */
 export function isAdult(text: string): boolean {
   devLog(`input : ${text}`);
-  const birth = DateFormatters.formatterMMMMDDYYYY.parse(text.trim());
+  const birth = DateFormatters.formatterDDMMYYYYSlashes.parse(text.trim());
   if (!birth) return false;
   devLog(`birthDate : ${birth.getFullYear()}`);
   const today = new Date();
@@ -64,11 +64,14 @@ export class Validator {
     return (text ?? '') === (other ?? '') ? null : tr('password_does_not_match_text');
   }
 
-  /** A birth date in the picker's form "MM/dd/yyyy"; a text that is no date reads as missing. */
+  /**
+   * A birth date in the date field's form "dd/MM/yyyy", read from the text itself; a text that
+   * is no date reads as missing.
+   */
   static readonly validateAge: FieldValidator = (text) => {
     if (blank(text)) return tr('the_field_is_required');
     const value = (text ?? '').trim();
-    if (!DateFormatters.formatterMMMMDDYYYY.parse(value)) return tr('the_field_is_required');
+    if (!DateFormatters.formatterDDMMYYYYSlashes.parse(value)) return tr('the_field_is_required');
     const adult = isAdult(value);
     if (!adult) return tr('you_must_be_18_years');
     devLog(`isAdult : ${adult}`);
@@ -86,12 +89,7 @@ export class Validator {
 
   /** A text with a value that parses as an absolute URI with a host. */
   static validateURL(text: string | null | undefined): boolean {
-    if (!stringHasValue(text)) return false;
-    try {
-      return new URL(text as string).hostname !== '';
-    } catch {
-      return false;
-    }
+    return isWebAddress(text);
   }
 
   /** Holds a tag somewhere: "<", anything but ">", then ">". */

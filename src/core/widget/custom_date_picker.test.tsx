@@ -28,14 +28,14 @@ function setup(text = '') {
 describe('date field', () => {
   it('its hint shows the one form it reads and writes', () => {
     const { input } = setup();
-    expect(input).toHaveAttribute('placeholder', 'MM/DD/YYYY');
+    expect(input).toHaveAttribute('placeholder', 'DD/MM/YYYY');
   });
 
   it.each([
-    ['04/05/1990', true, new Date(1990, 3, 5)],
-    ['12/31/1999', true, new Date(1999, 11, 31)],
-    ['31/12/1999', false, null],
-    ['02/30/2001', false, null],
+    ['05/04/1990', true, new Date(1990, 3, 5)],
+    ['31/12/1999', true, new Date(1999, 11, 31)],
+    ['12/31/1999', false, null],
+    ['30/02/2001', false, null],
     ['4/5/1990', false, null],
     ['1990-04-05', false, null],
     ['04/05/199', false, null],
@@ -59,7 +59,7 @@ describe('date field', () => {
           new CustomEvent('ionChange', { detail: { value: '1990-04-05' } }),
         ),
     );
-    expect(controller.text).toBe('04/05/1990');
+    expect(controller.text).toBe('05/04/1990');
     expect(onDateSelected).toHaveBeenCalledWith(new Date(1990, 3, 5));
     expect(parseFieldDate(controller.text)).toEqual(new Date(1990, 3, 5));
   });

@@ -14,19 +14,19 @@ import './custom_date_picker.css';
 defineIonic(defineDatetime);
 
 /**
- * The one form of a date in this field: the hint shows it, a chosen date is written in it and a
- * typed date is read in it, strictly, so day and month are never swapped. It is the form the
- * age check reads.
+ * The one form of a date in this field, day first as Belgian members write it: the hint shows
+ * it, a chosen date is written in it and a typed date is read in it, strictly, so day and month
+ * are never swapped. It is the form the age check reads.
  */
-export const DATE_FIELD_PATTERN = 'MM/dd/yyyy';
+export const DATE_FIELD_PATTERN = 'dd/MM/yyyy';
 
 export function formatFieldDate(date: Date): string {
-  return DateFormatters.formatterMMMMDDYYYY.format(date);
+  return DateFormatters.formatterDDMMYYYYSlashes.format(date);
 }
 
 /** The typed or chosen date, or null when the text is not a real date in the field's form. */
 export function parseFieldDate(text: string): Date | null {
-  return DateFormatters.formatterMMMMDDYYYY.parse(text.trim());
+  return DateFormatters.formatterDDMMYYYYSlashes.parse(text.trim());
 }
 
 /** The dialog's locale from the stored language: "nl-BE" is Dutch (Belgium), nothing is en-US. */
@@ -67,6 +67,14 @@ export interface CustomDatePickerProps {
   requiredField?: boolean;
   /** Only the calendar fills the field; typing is off. */
   pickerOnly?: boolean;
+  /**
+   * Writes a chosen date in another form (such as "dd MMMM yyyy"); the field is then filled by
+   * the calendar only, and `selectedDate` says where the calendar opens.
+   */
+  formatDate?: (date: Date) => string;
+  selectedDate?: Date | null;
+  /** Keeps one field apart from another. */
+  fieldKey?: string;
 }
 
 function CalendarIcon() {
@@ -97,17 +105,20 @@ export const CustomDatePicker = observer(function CustomDatePicker({
   validator,
   requiredField = false,
   pickerOnly = false,
+  formatDate,
+  selectedDate,
+  fieldKey = 'birth_date_create_an_Account_screen',
 }: CustomDatePickerProps) {
   // The last day that can be chosen is fixed when the field is created.
   const [createdAt] = useState(() => new Date());
   const [open, setOpen] = useState(false);
   const first = new Date(createdAt.getFullYear() - 100, 0, 1);
-  const typed = parseFieldDate(controller.text);
+  const typed = formatDate ? (selectedDate ?? null) : parseFieldDate(controller.text);
   const choose = (iso: string) => {
     const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
     if (!y || !m || !d) return;
     const date = new Date(y, m - 1, d);
-    controller.setText(formatFieldDate(date));
+    controller.setText(formatDate ? formatDate(date) : formatFieldDate(date));
     onDateSelected?.(date);
     setOpen(false);
   };
@@ -115,17 +126,25 @@ export const CustomDatePicker = observer(function CustomDatePicker({
     <>
       <AppTextField
         hint={DATE_FIELD_PATTERN.toUpperCase()}
-        fieldKey="birth_date_create_an_Account_screen"
+        fieldKey={fieldKey}
         titleText={titleText ?? tr('my_details_birthday_text')}
         requiredField={requiredField}
         autoValidateMode="onUserInteraction"
         controller={controller}
-        validator={dateFieldValidator(validator, requiredField)}
+        validator={
+          formatDate
+            ? fieldValidator(validator, requiredField)
+            : dateFieldValidator(validator, requiredField)
+        }
         keyboard="datetime"
-        maxLimit={10}
-        readOnly={pickerOnly}
+        maxLimit={formatDate ? 10000 : 10}
+        readOnly={pickerOnly || formatDate !== undefined}
         margin={margin}
-        onChanged={() => {}}
+        onChanged={(text) => {
+          // A typed date counts as chosen once it is a whole date in the field's form.
+          const date = formatDate ? null : parseFieldDate(text);
+          if (date) onDateSelected?.(date);
+        }}
         onTap={() => setOpen(true)}
         suffixIcon={<CalendarIcon />}
       />

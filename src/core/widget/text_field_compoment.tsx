@@ -16,7 +16,8 @@ import { insetsCss, type Insets } from './style/insets';
 import { FontFamilies } from './style/text_style';
 import './text_field.css';
 
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'datetime';
+export type KeyboardKind =
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline' | 'datetime';
 
 /** Filters applied to the text while typing. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -67,10 +68,11 @@ export function fieldValidator(
 
 const INPUT_TYPE: Record<
   KeyboardKind,
-  { type: string; inputMode?: 'text' | 'numeric' | 'tel' | 'email' | 'url' }
+  { type: string; inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' }
 > = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
+  decimal: { type: 'text', inputMode: 'decimal' },
   phone: { type: 'tel', inputMode: 'tel' },
   email: { type: 'email', inputMode: 'email' },
   url: { type: 'url', inputMode: 'url' },

@@ -30,7 +30,7 @@ async function filled(email = ' lotte@winkel.test ') {
   c.nameTextEditingController.setText(' Lotte ');
   c.lastNameTextEditingController.setText('Peeters');
   c.emailTextEditingController.setText(email);
-  c.birthdayTextEditingController.setText('05/15/1990');
+  c.birthdayTextEditingController.setText('15/05/1990');
   c.storeStreetAddressTextEditingController.setText('Kerkstraat ');
   c.storeAddressNumberTextEditingController.setText('12');
   c.storeAddressPostalCodeTextEditingController.setText('9000');

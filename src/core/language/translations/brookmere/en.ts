@@ -405,6 +405,10 @@ export const en = {
   'vat-number': 'VAT number',
 
   // the message controllers set for an empty result
+  my_details_change_photo_text: 'Change your photo',
+  my_details_photo_uploading_text: 'Uploading your photo',
+  my_details_photo_unreadable_text: 'This picture could not be read. Please choose another one.',
+
   no_data_available: 'No data Available',
 
   // names read out by screen readers

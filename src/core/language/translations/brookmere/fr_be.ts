@@ -404,6 +404,11 @@ export const frBE: CompleteTable = {
   'company name': 'Nom de l’entreprise',
   'vat-number': 'Numéro de TVA',
 
+  my_details_change_photo_text: 'Changer votre photo',
+  my_details_photo_uploading_text: 'Envoi de votre photo',
+  my_details_photo_unreadable_text:
+    'Cette image n’a pas pu être lue. Veuillez en choisir une autre.',
+
   no_data_available: 'Aucune donnée disponible',
 
   // names read out by screen readers

@@ -403,6 +403,10 @@ export const nlBE: CompleteTable = {
   'company name': 'Bedrijfsnaam',
   'vat-number': 'Btw-nummer',
 
+  my_details_change_photo_text: 'Je foto wijzigen',
+  my_details_photo_uploading_text: 'Je foto wordt opgeladen',
+  my_details_photo_unreadable_text: 'Deze afbeelding kon niet gelezen worden. Kies een andere.',
+
   no_data_available: 'Geen gegevens beschikbaar',
 
   // names read out by screen readers

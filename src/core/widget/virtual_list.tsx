@@ -1,0 +1,65 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The element that scrolls; kept in state by the caller, so the list draws once it exists. */
+  scrollElement: HTMLElement | null;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateSize: number;
+  keyOf: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Space above the list inside the scrolling element. */
+  scrollMargin?: number;
+  label?: string;
+  testId?: string;
+}
+
+/** A long list drawn a screenful at a time; only rows near the view are in the page. */
+export function VirtualList<T>({
+  items,
+  scrollElement,
+  estimateSize,
+  keyOf,
+  renderItem,
+  scrollMargin = 0,
+  label,
+  testId,
+}: VirtualListProps<T>) {
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan: 3,
+    scrollMargin,
+    getItemKey: (index) => keyOf(items[index], index),
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      role="list"
+      aria-label={label}
+      data-testid={testId}
+      data-count={items.length}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

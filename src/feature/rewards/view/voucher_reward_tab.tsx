@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Loader } from '@/core/constant/loader';
+import { RouteArguments, VoucherState } from '@/core/constant/route_arguments';
+import { nav } from '@/core/framework/app_navigator';
+import type { ScreenProps } from '@/core/framework/route';
+import { tr } from '@/core/language/translation_lookup';
+import { BaseWidget } from '@/core/widget/base_widget/base_widget';
+import { ErrorView } from '@/core/widget/error_view';
+import { FilterButtonRow } from '@/core/widget/filter/filter_buttons';
+import { SortBottomSheet } from '@/core/widget/filter/sort_sheet';
+import { sortOptions } from '@/core/widget/filter/sort_options';
+import { FilterErrorView } from '@/core/widget/filter_error_view';
+import { PullToRefresh } from '@/core/widget/pull_to_refresh';
+import { KitColors, cssColor } from '@/core/widget/style/colors';
+import { VirtualList } from '@/core/widget/virtual_list';
+import type { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
+import { voucherController } from '../binding/reward_bindings';
+import type { RewardVoucherController } from '../controller/reward_voucher_controller';
+import { VoucherCardViewOfRewardVoucherScreen } from './voucher_cards';
+import { VoucherFilterBottomSheet } from './voucher_filter_sheet';
+import './vouchers.css';
+
+type Sheet = 'sort' | 'filter' | null;
+
+const ButtonRow = observer(function ButtonRow({
+  controller,
+  onOpen,
+}: {
+  controller: RewardVoucherController;
+  onOpen: (sheet: Sheet) => void;
+}) {
+  return (
+    <FilterButtonRow
+      sortMarked={controller.showSortBadge}
+      filterMarked={controller.isFilterApplied}
+      onSort={() => onOpen('sort')}
+      onFilter={() => onOpen('filter')}
+    />
+  );
+});
+
+const OfferList = observer(function OfferList({
+  controller,
+}: {
+  controller: RewardVoucherController;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const offers = controller.listOfVoucherOfferResModelForUI;
+  const scrollUp = controller.scrollUp;
+  useLayoutEffect(() => {
+    if (!scrollUp) return;
+    scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+    controller.scrolledUp();
+  }, [scrollUp, offers, controller, scroller]);
+  return (
+    <PullToRefresh
+      className="voucher-tab__scroll"
+      scrollRef={setScroller}
+      onRefresh={() => controller.refreshIt()}
+      color={cssColor(KitColors.brandRed)}
+    >
+      {offers.length === 0 ? (
+        <FilterErrorView
+          showClear
+          onClear={() => controller.refreshIt()}
+          description={tr('no_result_found_desc')}
+        />
+      ) : (
+        <div className="voucher-tab__list">
+          <VirtualList
+            items={offers}
+            scrollElement={scroller}
+            estimateSize={320}
+            label={tr('vouchers_text')}
+            testId="voucher-offers"
+            keyOf={(offer, i) => offer.templateId ?? i}
+            renderItem={(offer) => (
+              <VoucherCardViewOfRewardVoucherScreen
+                offer={offer}
+                onTap={() =>
+                  void nav.push('/rewards/vouchers/detail', {
+                    voucherModel: offer,
+                    callFromRewardVoucher: true,
+                    state: VoucherState.Offer,
+                  })
+                }
+              />
+            )}
+          />
+        </div>
+      )}
+    </PullToRefresh>
+  );
+});
+
+const TabContent = observer(function TabContent({
+  controller,
+}: {
+  controller: RewardVoucherController;
+}) {
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const status = controller.baseModel;
+  let body;
+  if (status.showLoader) {
+    body = (
+      <div className="voucher-tab__center">
+        <Loader />
+      </div>
+    );
+  } else if (controller.isNoData) {
+    body = <FilterErrorView showClear={false} />;
+  } else if (status.failure) {
+    body = (
+      <ErrorView
+        failure={status.failure}
+        height="100%"
+        onRetry={() => void controller.updateOfferVoucherList()}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <ButtonRow controller={controller} onOpen={setSheet} />
+        <OfferList controller={controller} />
+      </>
+    );
+  }
+  const selected = controller.selectedSortIndex;
+  return (
+    <div className="voucher-tab" data-testid="voucher-tab">
+      {body}
+      <SortBottomSheet
+        isOpen={sheet === 'sort'}
+        onDismiss={() => setSheet(null)}
+        selectedIndex={selected}
+        onChange={(i) => controller.setSelectedSortIndex(i)}
+        onApply={() => {
+          if (controller.selectedSortIndex !== -1)
+            controller.sort(sortOptions[controller.selectedSortIndex]);
+          setSheet(null);
+        }}
+        onReset={
+          selected !== -1
+            ? () => {
+                controller.resetSort();
+                setSheet(null);
+              }
+            : undefined
+        }
+      />
+      <VoucherFilterBottomSheet
+        controller={controller}
+        isOpen={sheet === 'filter'}
+        onClose={() => setSheet(null)}
+      />
+    </div>
+  );
+});
+
+/**
+ * The offers tab's content. Each new page resets the choices and loads again; a category it is
+ * given is ticked like one the member chose.
+ */
+export function VoucherRewardTabBody({ category }: { category?: VoucherCategoriesResModel }) {
+  const [controller] = useState(voucherController);
+  const [first] = useState(() => category);
+  useEffect(() => {
+    void controller.resetAllAtInit(first);
+  }, [controller, first]);
+  return <TabContent controller={controller} />;
+}
+
+/** "/vouchersScreen": the offers on a page of their own. */
+export default function VoucherRewardTab({ args }: ScreenProps) {
+  const [category] = useState(() => RouteArguments.vouchersScreen(args).voucherCategoriesResModel);
+  return (
+    <BaseWidget
+      testId="vouchers-screen"
+      getBuildWidget={() => <VoucherRewardTabBody category={category} />}
+    />
+  );
+}
