@@ -12,6 +12,8 @@ async function openRoute(page: Page, demo: Demo, route: string): Promise<Locator
   await signedIn(page, demo);
   await openApp(page);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/main', { timeout: 10_000 });
+  // The main start has loaded what the pages read (the badges among it).
+  await expect(page.locator('[data-bench="home-ready"]')).toBeAttached();
   await hooks<void, string, Nav>(page, (h, name) => void h.nav.openByName(name), route);
   await expect(shownRoute(page)).toHaveAttribute('data-route', route);
   return shownRoute(page);

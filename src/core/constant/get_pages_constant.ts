@@ -33,8 +33,12 @@ const joining = (name: keyof typeof import('./joining_route_loads').joiningScree
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+const progressRoutes = () => import('./progress_routes');
+type ProgressScreen = keyof Awaited<ReturnType<typeof progressRoutes>>['progressScreens'];
+const progress = (key: ProgressScreen) => async () =>
+  (await progressRoutes()).progressScreens[key]();
 // Two routes (and the history tab) show the same screen.
-const histories = () => import('@/feature/histories/view/transactions_and_history_screen');
+const histories = progress('histories');
 const accountPages = async () => (await import('@/feature/account/account_pages')).accountPages;
 const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
@@ -77,7 +81,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
     },
     '/rewardGiftScreen': { load: empty, canOpen: notYet },
     '/more-menu/tier-level': {
-      load: () => import('@/feature/tier_level/view/tier_level_explanation_screen'),
+      load: progress('tierLevel'),
     },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
     '/addPhysicalCardScreen': {
@@ -87,11 +91,11 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
     '/home': { load: () => import('@/feature/home/view/home_screen') },
     '/account/badges': {
-      load: () => import('@/feature/badges/view/badge_screen'),
+      load: progress('badges'),
       canOpen: withBadges,
     },
     '/account/badges/badge_detail': {
-      load: () => import('@/feature/badges/view/badge_detail_screen'),
+      load: progress('badgeDetail'),
       acceptsArgs: RequiredArguments.badgeDetail,
     },
     '/rewards/vouchers/detail': {
@@ -143,7 +147,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
       binding: AboutUsBinding,
     },
     '/more-menu/loyalty-program': {
-      load: () => import('@/feature/loyalty_program/view/loyalty_program_screen'),
+      load: progress('loyaltyProgram'),
     },
     '/more-menu/privacy': {
       load: screen('privacy'),
@@ -163,13 +167,13 @@ function pageEntries(): Record<RouteName, PageEntry> {
     },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
     '/earn_points/gamification': {
-      load: () => import('@/feature/game/view/gamification_screen'),
+      load: progress('game'),
     },
     '/earn_points/gamification/play_game': {
-      load: () => import('@/feature/game/view/game_play'),
+      load: progress('gamePlay'),
     },
     '/earn_points/gamification/play_game/find_my_monkey': {
-      load: () => import('@/feature/game/view/find_my_monkey'),
+      load: progress('findMyMonkey'),
     },
     '/account/inbox': { load: inbox, binding: InboxBinding },
     '/inbox': { load: inbox, binding: InboxBinding },
