@@ -2,9 +2,6 @@
 //   npm run bench [-- --latency 100 --runs 5]
 // Prints cold start to the first splash paint, sign-in to the home page, both in ms and as a
 // multiple of D, the code loaded before the splash, and the same with the CPU throttled 4x.
-// With a test-hooks build in dist-e2e (TEST_HOOKS=1 BUILD_OUT_DIR=dist-e2e npx vite build), also
-// the longest task while a 5,000-entry points history is paged in and scrolled, CPU /4
-// (`--history-only` for that figure alone).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +10,7 @@ import { startDemoServer } from '../demo_server/app';
 import { ControlClient } from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
+import { listFigures, listRow } from './bench_lists';
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number) => {
@@ -22,7 +20,6 @@ const arg = (name: string, fallback: number) => {
 const LATENCY = arg('latency', 100);
 const RUNS = arg('runs', 5);
 const PORT = arg('port', 4180);
-const HOOKS_PORT = PORT + 1;
 
 type Demo = Awaited<ReturnType<typeof startDemoServer>>;
 
@@ -87,7 +84,7 @@ interface Loaded {
   css: Sizes;
 }
 
-async function coldStart(browser: Browser, demo: Demo, throttle: number, port = PORT) {
+async function coldStart(browser: Browser, demo: Demo, throttle: number) {
   const { context, page } = await newPage(browser, demo, throttle);
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (r) => {
@@ -97,7 +94,7 @@ async function coldStart(browser: Browser, demo: Demo, throttle: number, port = 
         r.body().catch(() => null),
       );
   });
-  await page.goto(`http://localhost:${port}/`);
+  await page.goto(`http://localhost:${PORT}/`);
   const ms = await paintTime(page, '/splash');
   // What was asked for before the splash came and was there by its first frame; what the
   // splash's own start and the background loads ask for later does not hold it up.
@@ -117,8 +114,8 @@ async function coldStart(browser: Browser, demo: Demo, throttle: number, port = 
 }
 
 /** From a fresh start through the sign-in form to the rendered home page. */
-async function signInToHome(browser: Browser, demo: Demo, throttle: number, port = PORT) {
-  const { page, context } = await coldStart(browser, demo, throttle, port);
+async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
+  const { page, context } = await coldStart(browser, demo, throttle);
   await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`, null, {
     timeout: 30_000,
   });
@@ -137,76 +134,6 @@ async function signInToHome(browser: Browser, demo: Demo, throttle: number, port
   const home = await paintTime(page, 'home-ready');
   await context.close();
   return home - started;
-}
-
-const longTaskProbe = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-`;
-
-/** Pages a 5,000-entry history in to its end, then scrolls back up; long tasks on the way. */
-async function historyScroll(
-  browser: Browser,
-  demo: Demo,
-  control: ControlClient,
-  throttle: number,
-) {
-  await control.setGlobals({ historyCount: 5000 });
-  const { page, context } = await coldStart(browser, demo, 1, HOOKS_PORT);
-  try {
-    await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`);
-    if (page.url().endsWith('#/welcome')) {
-      await page.locator('.nav-page:not([hidden])').getByRole('button').last().click();
-      await page.waitForFunction(`location.hash === '#/login'`);
-    }
-    const form = page.locator('.nav-page:not([hidden])');
-    await form.locator('input[type="email"]').first().fill('demo@brookmere.test');
-    await form.locator('input[type="password"]').first().fill('Brookmere!2026');
-    await form.locator('input[type="password"]').first().press('Enter');
-    await paintTime(page, 'home-ready');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.evaluate(longTaskProbe);
-    // Opening resolves only when the page is left: not waited for.
-    await page.evaluate(`void window.__testHooks.nav.openByName('/histories')`);
-    await page.waitForSelector('.nav-page:not([hidden]) [data-testid="history-row"]');
-    const list = '.nav-page:not([hidden]) .histories';
-    let height = 0;
-    for (let i = 0; i < 200; i++) {
-      const now = (await page.evaluate(`(() => {
-        const el = document.querySelector('${list}');
-        el.scrollTop = el.scrollHeight;
-        return el.scrollHeight;
-      })()`)) as number;
-      if (now === height && i > 0) {
-        const more = await page
-          .waitForFunction(`document.querySelector('${list}').scrollHeight > ${now}`, null, {
-            timeout: 3000 + LATENCY * 4,
-          })
-          .then(() => true)
-          .catch(() => false);
-        if (!more) break;
-      }
-      height = now;
-    }
-    const rows = Math.round(height / 73);
-    const paging = (await page.evaluate('window.__longTasks.splice(0)')) as number[];
-    for (let top = height; top > 0; top -= 1500) {
-      await page.evaluate(`document.querySelector('${list}').scrollTop = ${top}`);
-      await page.evaluate('new Promise((r) => requestAnimationFrame(() => r()))');
-    }
-    const scrolling = (await page.evaluate('window.__longTasks')) as number[];
-    const report = (tasks: number[]) =>
-      `longest task ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, ${tasks.filter((t) => t > 50).length} over 50 ms`;
-    console.log(`  history of 5,000 (CPU /${throttle}), ~${rows} rows`);
-    console.log(`    paged in to the end:  ${report(paging)}`);
-    console.log(`    scrolled back up:     ${report(scrolling)}`);
-  } finally {
-    await context.close();
-    await control.setGlobals({ historyCount: 0 });
-  }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -250,16 +177,6 @@ async function measure(browser: Browser, demo: Demo, throttle: number) {
   );
 }
 
-/** Stops a preview server with the vite process npx started for it. */
-function stopPreview(preview: ChildProcess | null): void {
-  if (!preview?.pid) return;
-  try {
-    process.kill(-preview.pid, 'SIGTERM');
-  } catch {
-    preview.kill('SIGTERM');
-  }
-}
-
 async function main() {
   if (!existsSync('dist/.vite/manifest.json')) {
     console.error('No production build: run `npx vite build` first.');
@@ -268,26 +185,12 @@ async function main() {
   const preview: ChildProcess = spawn(
     'npx',
     ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-    // Its own process group: npx leaves vite running when only npx is stopped.
-    { stdio: 'ignore', detached: true },
+    {
+      stdio: 'ignore',
+      // Its own process group: stopping npx alone leaves vite serving the port.
+      detached: true,
+    },
   );
-  const hooksBuild = existsSync('dist-e2e/.vite/manifest.json');
-  const hooksPreview: ChildProcess | null = hooksBuild
-    ? spawn(
-        'npx',
-        [
-          'vite',
-          'preview',
-          '--outDir',
-          'dist-e2e',
-          '--port',
-          String(HOOKS_PORT),
-          '--strictPort',
-          '--bypass-lock',
-        ],
-        { stdio: 'ignore', detached: true },
-      )
-    : null;
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
   const control = new ControlClient(demo.urls.control);
   const browser = await chromium.launch({
@@ -312,28 +215,19 @@ async function main() {
     console.log(
       `bundle: total JS ${kb(r.total.js.raw)} raw / ${kb(r.total.js.gzip)} gzip, CSS ${kb(r.total.css.raw)} raw / ${kb(r.total.css.gzip)} gzip`,
     );
-    if (!argv.includes('--history-only')) {
-      await measure(browser, demo, 1);
-      await measure(browser, demo, 4);
-    }
-    if (hooksBuild) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          if ((await fetch(`http://localhost:${HOOKS_PORT}/`)).ok) break;
-        } catch {
-          // preview still starting
-        }
-        await new Promise((r) => setTimeout(r, 200));
-      }
-      await historyScroll(browser, demo, control, arg('history-throttle', 4));
-    } else {
-      console.log('  history of 5,000: not measured (no test-hooks build in dist-e2e)');
-    }
+    await measure(browser, demo, 1);
+    await measure(browser, demo, 4);
+    console.log(`\nlong lists, CPU /4, latency D = ${LATENCY} ms:`);
+    const lists = { origin: `http://localhost:${PORT}`, throttle: 4 };
+    for (const f of await listFigures(browser, demo.urls, lists)) console.log(listRow(f, 4));
   } finally {
-    stopPreview(hooksPreview);
     await browser.close();
     await demo.close();
-    stopPreview(preview);
+    try {
+      process.kill(-preview.pid!, 'SIGTERM');
+    } catch {
+      preview.kill('SIGTERM');
+    }
   }
 }
 
