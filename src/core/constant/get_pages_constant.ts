@@ -48,8 +48,6 @@ const reward = (key: RewardScreen) => async () => (await rewardRoutes()).rewardS
 let pages: PageDef[] | undefined;
 
 // Two screens are built from a registered controller; content opens them only while it is.
-// The gift controller comes with its screen, which replaces this check.
-const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 
 /** Each route's screen and binding, in the order of the app's table. */
@@ -70,7 +68,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: reward('vouchers'),
       binding: RewardVoucherBinding,
     },
-    '/rewardGiftScreen': { load: empty, canOpen: notYet },
+    '/rewardGiftScreen': { load: reward('giftOffers') },
     '/more-menu/tier-level': { load: empty },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
     '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
@@ -83,10 +81,10 @@ function pageEntries(): Record<RouteName, PageEntry> {
       binding: RewardVoucherDetailBinding,
       acceptsArgs: RequiredArguments.voucherDetail,
     },
-    '/rewards/gifts/detail': { load: empty },
+    '/rewards/gifts/detail': { load: reward('giftDetail') },
     '/account/vouchers': { load: reward('myVouchers') },
-    '/account/gifts': { load: empty },
-    '/account/gifts/detail': { load: empty },
+    '/account/gifts': { load: reward('myGifts') },
+    '/account/gifts/detail': { load: reward('giftOrder') },
     '/account/details': {
       load: () => import('@/feature/personal_details/view/personal_details_screen'),
       binding: PersonalDetailBinding,
