@@ -77,7 +77,7 @@ test.describe('gifts', () => {
       .toBeGreaterThanOrEqual(5);
 
     const opened = await lastSeq(demo);
-    await categories(page).filter({ hasText: 'Garden' }).first().click();
+    await page.getByRole('link', { name: 'Garden', exact: true }).click();
     await expect(offers(page).first()).toBeVisible();
     const load = (await since(demo, opened)).find((e) => e.what === 'GET /api/Gifts/Offers')!;
     expect(load.query.Categories).toBe('1');
@@ -108,7 +108,7 @@ test.describe('gifts', () => {
 
     // The category without offers: the no-result view, whose link shows every category.
     await page.getByRole('button', { name: 'Back' }).click();
-    await categories(page).filter({ hasText: 'Kids' }).first().click();
+    await page.getByRole('link', { name: 'Kids', exact: true }).click();
     await expect(page.getByTestId('filter-error-view')).toContainText('No result found');
     await page.getByRole('button', { name: 'Clear all filters' }).click();
     await expect(offers(page).first()).toBeVisible();
@@ -165,6 +165,7 @@ test.describe('gifts', () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.first()).toHaveAttribute('data-icon', 'complete');
     await expect(rows.nth(1)).toHaveAttribute('data-icon', 'waiting');
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/screens/gift_ordered.png', fullPage: true });
     await expect
       .poll(async () =>
@@ -256,6 +257,7 @@ for (const timezoneId of ['America/New_York', 'Asia/Tokyo']) {
       await expect(page.getByTestId('gift-timeline')).toBeVisible();
       await expect(page.getByTestId('timeline-row').nth(2)).toContainText('24:15');
       expect(await axe(page, '[data-testid="gift-order-screen"]')).toEqual([]);
+      await animationsDone(page);
       await page.screenshot({ path: 'test-results/screens/gift_order.png', fullPage: true });
       await page.getByTestId('order-number').click();
       await expect

@@ -55,7 +55,6 @@ export function RewardCategoryItem({
     >
       <BigImageViewWithText
         imageUrl={category.imageUrl}
-        title={category.title}
         caption={category.description}
         imageHeight={Responsive.setHeight(200)}
       />

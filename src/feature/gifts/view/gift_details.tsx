@@ -36,7 +36,7 @@ export function GiftDetails({ gift }: { gift: GiftsOfferResModel }) {
   return (
     <div className="gift-details" data-testid="gift-details">
       <div className="gift-details__image">
-        <NetworkCacheImage url={gift.imageUrl ?? ''} width="100%" height="auto" fit="fitWidth" />
+        <NetworkCacheImage url={gift.imageUrl ?? ''} width="100%" height="100%" fit="cover" />
       </div>
       <h2 className="gift-details__title">{gift.title ?? ''}</h2>
       {stringHasValue(gift.subTitle) ? (

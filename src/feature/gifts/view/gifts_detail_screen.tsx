@@ -4,6 +4,7 @@ import { Loader } from '@/core/constant/loader';
 import { RouteArguments } from '@/core/constant/route_arguments';
 import { nav } from '@/core/framework/app_navigator';
 import type { ScreenProps } from '@/core/framework/route';
+import { stringHasValue } from '@/core/util/list_utility';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { CustomAppBar } from '@/core/widget/custom_app_bar';
 import { ErrorView } from '@/core/widget/error_view';
@@ -46,7 +47,12 @@ const OrderAppBar = observer(function OrderAppBar({
 }) {
   return (
     <CustomAppBar
-      title={controller.giftModel.name ?? ''}
+      title={
+        // The record's "name" is the catalogue's key; the member reads the title.
+        stringHasValue(controller.giftModel.title)
+          ? controller.giftModel.title
+          : (controller.giftModel.name ?? '')
+      }
       onBackPressed={() => {
         void resetBrightness();
         nav.back();
