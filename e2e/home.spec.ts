@@ -9,6 +9,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { measuredContrast } from './contrast';
 import { shownRoute, signedIn, snackTexts } from './way_in_helpers';
 
 // The home page of a signed-in member: pull-to-refresh, the loyalty card, vouchers and blocks.
@@ -95,6 +96,172 @@ test.describe('home page', () => {
     await card.click();
     await expect(card).toHaveAttribute('aria-expanded', 'false');
     expect(await level()).toBe('system');
+  });
+
+  /** Boxes of the top area, the card and its code as drawn now. */
+  const cardBoxes = (page: Page) =>
+    page.evaluate(() => {
+      const box = (sel: string) => {
+        const r = document.querySelector(sel)!.getBoundingClientRect();
+        return {
+          top: r.top,
+          bottom: r.bottom,
+          left: r.left,
+          right: r.right,
+          w: r.width,
+          h: r.height,
+        };
+      };
+      const qr = document.querySelector('[data-testid="loyalty-card-qr"] svg')!;
+      const modules = Number(qr.getAttribute('data-modules'));
+      const dark = box('[data-testid="loyalty-card-qr"] path');
+      const frame = box('[data-testid="loyalty-card-qr"]');
+      const module = dark.w / modules;
+      const face = document.querySelector('[data-testid="loyalty-card-face"]')!;
+      const radii = ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].map((c) =>
+        parseFloat(
+          getComputedStyle(face).getPropertyValue(
+            `border-${c.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`).slice(1)}-radius`,
+          ),
+        ),
+      );
+      return {
+        photo: box('[data-testid="user-photo"]'),
+        points: box('[data-testid="home-top"] [data-testid="points"]'),
+        area: box('.loyalty-card-area'),
+        top: box('[data-testid="home-top"]'),
+        face: box('[data-testid="loyalty-card-face"]'),
+        arrow: box('.loyalty-card__arrow'),
+        frame,
+        quiet:
+          Math.min(
+            dark.left - frame.left,
+            frame.right - dark.right,
+            dark.top - frame.top,
+            frame.bottom - dark.bottom,
+          ) / module,
+        radii,
+        bands: document.querySelectorAll('[data-testid="home-screen"] [role="separator"]').length,
+      };
+    });
+
+  for (const size of [
+    { width: 375, height: 812 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the photo is round and whole and the card sits below the points`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page, demo);
+      const card = page.getByTestId('loyalty-card');
+      await expect(card).toBeVisible();
+      await animationsDone(page);
+      const low = await cardBoxes(page);
+      // The photo is drawn at its full design size, 80 by 80 scaled to the screen's width
+      // (a share of it rounded to hundredths).
+      const side = 0.21 * size.width;
+      expect(low.photo.w).toBeCloseTo(side, 0);
+      expect(low.photo.h).toBeCloseTo(side, 0);
+      // Lying low, the card shows only its strip with the chevron, under the points and with
+      // no red rule beside it; none of the code shows.
+      expect(low.face.top).toBeGreaterThanOrEqual(low.points.bottom);
+      expect(low.arrow.top).toBeGreaterThanOrEqual(low.face.top);
+      expect(low.arrow.bottom).toBeLessThanOrEqual(low.area.bottom);
+      expect(low.frame.top).toBeGreaterThanOrEqual(low.area.bottom);
+      expect(low.bands).toBe(0);
+      expect(Math.min(...low.radii)).toBeGreaterThanOrEqual(12);
+      expect(low.face.left).toBeGreaterThanOrEqual(8);
+      expect(low.face.right).toBeLessThanOrEqual(size.width - 8);
+      await page.screenshot({ path: `test-results/home/card_low_${size.width}.png` });
+
+      await card.click();
+      await expect(card).toHaveAttribute('aria-expanded', 'true');
+      await animationsDone(page);
+      const raised = await cardBoxes(page);
+      // Raised, the whole card stands inside the top area, its code with a quiet zone for
+      // the till's scanner.
+      expect(raised.face.top).toBeGreaterThanOrEqual(raised.top.top);
+      expect(raised.face.bottom).toBeLessThanOrEqual(raised.top.bottom);
+      await expect(page.getByTestId('loyalty-card-qr')).toBeInViewport({ ratio: 1 });
+      expect(raised.quiet).toBeGreaterThanOrEqual(3.99);
+      await page.screenshot({ path: `test-results/home/card_raised_${size.width}.png` });
+    });
+  }
+
+  test('texts over banners and under campaigns measure at least 4.5 : 1 on screen', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo);
+    const blocks = page.getByTestId('home-blocks');
+    const banners = blocks.getByTestId('parallax-banner');
+    await expect(banners).toHaveCount(2);
+    // Every picture has been drawn: a placeholder behind the text would say nothing.
+    await expect(blocks.locator('[data-state]:not([data-state="ready"])')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        blocks
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const measured: Record<string, number> = {};
+    for (let i = 0; i < 2; i++) {
+      const banner = banners.nth(i);
+      const texts = banner.locator('.kit-text');
+      const group = banner.getByTestId('banner-texts');
+      measured[`banner ${i + 1} title`] = await measuredContrast(texts.nth(0), group);
+      measured[`banner ${i + 1} text`] = await measuredContrast(texts.nth(1), group);
+    }
+    const campaigns = blocks.locator('.flavor-text-banner');
+    const count = await campaigns.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++)
+      measured[`campaign ${i + 1} text`] = await measuredContrast(
+        campaigns.nth(i).locator('.kit-text').last(),
+      );
+    for (const [what, ratio] of Object.entries(measured))
+      expect(ratio, `${what}: ${ratio.toFixed(2)} : 1`).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('pictures that failed while the connection was gone load when it returns', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    // The pictures fail as they do when the connection drops while home loads.
+    await page.route('**/uploads/**', (route) => route.abort('internetdisconnected'));
+    await openHome(page, demo);
+    const blocks = page.getByTestId('home-blocks');
+    await expect(blocks.locator('[data-state="failed"]').first()).toBeAttached();
+    await context.setOffline(true);
+    await page.unroute('**/uploads/**');
+    await context.setOffline(false);
+    await expect(blocks.locator('[data-state="failed"]')).toHaveCount(0);
+    await expect(blocks.getByTestId('parallax-banner').first().locator('img')).toBeVisible();
+  });
+
+  test('the check made when the connection returns gets an answer, and logs no error', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    await openHome(page, demo);
+    const errors: string[] = [];
+    // What the browser logs for a request the server refused.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /responded with a status/.test(m.text())) errors.push(m.text());
+    });
+    const heads = () => demo.control.journal({ server: 'api', method: 'HEAD' });
+    const before = (await heads()).length;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await heads()).length).toBeGreaterThan(before);
+    expect((await heads()).slice(before).map((e) => e.status)).toEqual([204]);
+    await framesRendered(page);
+    expect(errors).toEqual([]);
   });
 
   test('a voucher opens its detail as an owned voucher', async ({ page, demo }) => {

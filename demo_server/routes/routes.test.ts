@@ -353,3 +353,14 @@ describe('demo routes', () => {
     expect((await swap()).status).toBe(401);
   });
 });
+
+describe('reachability', () => {
+  it.each<[Base, string, number]>([
+    ['api', '', 204],
+    ['api', '/', 204],
+    ['api', '/Unknown', 404],
+  ])('HEAD on the %s base + %j answers %d', async (base, path, status) => {
+    const res = await fetch(server.urls[base] + path, { method: 'HEAD' });
+    expect(res.status).toBe(status);
+  });
+});

@@ -300,4 +300,32 @@ describe('sign-out', () => {
     await Promise.resolve();
     expect(push.presented).toEqual([]);
   });
+
+  // Two layers keep a signed-out member's handlers quiet; each one holds on its own.
+  it.each([
+    [
+      'the listeners are removed even when the closed check is gone',
+      (main: MainController) => vi.spyOn(main, 'isClosed', 'get').mockReturnValue(false),
+    ],
+    [
+      'the closed check holds even when removing the listeners does nothing',
+      () => {
+        const subscribe = push.onNotificationOpened.bind(push);
+        vi.spyOn(push, 'onNotificationOpened').mockImplementation((listener) => {
+          subscribe(listener);
+          return () => {};
+        });
+      },
+    ],
+  ])('%s', async (_case, removeOtherLayer) => {
+    const main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
+    removeOtherLayer(main);
+    await main.onInit();
+    await logoutWithoutApi();
+    nav.replaceAll('/main');
+    push.open({ id: 'n1', message: 'hi' });
+    expect(nav.currentRoute).toBe('/main');
+    await Promise.resolve();
+    expect(push.presented).toEqual([]);
+  });
 });

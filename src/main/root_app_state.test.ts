@@ -32,6 +32,7 @@ function setup() {
   const main: { current?: { baseModel: { errorMessage: string }; onInit: () => void } } = {};
   const connectivity = new MemoryConnectivity();
   const lifecycle = new MemoryLifecycle();
+  const backOnline = vi.fn();
   const state = new RootAppState({
     navigator: nav,
     language: () => language,
@@ -43,8 +44,9 @@ function setup() {
     reportUnhandled: (e) => {
       throw e;
     },
+    onBackOnline: backOnline,
   });
-  return { nav, language, checks, splash, main, connectivity, lifecycle, state };
+  return { nav, language, checks, splash, main, connectivity, lifecycle, state, backOnline };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -99,6 +101,22 @@ describe('connectivity', () => {
     checks.pending[0].resolve(true);
     await first;
     expect(language.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['lost, then a check finds it back', ['none', 'wifi'], [true], 1],
+    ['lost, then a check still finds none', ['none', 'wifi'], [false], 0],
+    ['never lost: a change of network', ['wifi'], [true], 0],
+    ['lost, found back twice in a row', ['none', 'wifi', 'mobile'], [true, true], 1],
+  ])('the return of the connection is told when %s', async (_case, kinds, answers, told) => {
+    const { checks, state, backOnline } = setup();
+    let answer = 0;
+    for (const kind of kinds) {
+      const change = state.onConnectivityChanged(kind);
+      if (kind !== 'none') checks.pending[answer].resolve(answers[answer++]);
+      await change;
+    }
+    expect(backOnline).toHaveBeenCalledTimes(told);
   });
 
   it('losing the connection elsewhere only clears the flag', async () => {

@@ -18,6 +18,8 @@ export interface RootAppDeps {
   lifecycle: AppLifecycle;
   /** The app's error handler, for failures nobody waits for. */
   reportUnhandled: (error: unknown) => void;
+  /** Told when a check finds the connection back after it was lost. */
+  onBackOnline?: () => void;
 }
 
 const LIFECYCLE_LOG: Record<LifecycleState, string> = {
@@ -83,7 +85,10 @@ export class RootAppState {
     const online = await this.deps.checkInternet();
     // A newer event came while this check ran: its answer is older news.
     if (event !== this.latestEvent) return;
-    this.deps.language().isConnected = online;
+    const language = this.deps.language();
+    const wasOnline = language.isConnected;
+    language.isConnected = online;
+    if (online && !wasOnline) this.deps.onBackOnline?.();
     const nav = this.deps.navigator;
     if (!online || nav.currentRoute !== NO_INTERNET_ROUTE) return;
     nav.back();

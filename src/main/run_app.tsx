@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { setupIonic } from '@/core/widget/ionic/ionic_setup';
 import { nav } from '@/core/framework/app_navigator';
 import { preloadScreen } from '@/core/framework/navigator_view';
+import { retryFailedImages } from '@/core/widget/image_retry';
 import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
 import {
@@ -55,6 +56,7 @@ export const rootAppState = new RootAppState({
   connectivity: connectivity.get(),
   lifecycle: appLifecycle.get(),
   reportUnhandled: zoneHandler,
+  onBackOnline: retryFailedImages,
 });
 
 // The screen shown when the connection drops must be there before it can drop (a few KB).

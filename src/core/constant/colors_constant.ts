@@ -5,6 +5,8 @@ export const AppColors = {
   peach: 0xfffeeada,
   white: 0xffffffff,
   grey: 0xff9e9e9e,
+  /** Grey for running text on the light panels: 4.5 : 1 or more on them. */
+  textGrey: 0xff5c5c5c,
 } as const;
 
 /** Animation curves. */

@@ -74,15 +74,10 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/addPhysicalCardScreen', { routeComingFrom: 'login', customerModel: {} }],
     ['/account/badges/badge_detail', { model: {} }],
     ['/rewards/vouchers/detail', { voucherModel: {} }],
     ['/more-menu/stores/store_detail', { data: {}, appBarText: 'Store' }],
     ['/emailSent', 'member@example.com'],
-    [
-      '/account/details/addFavouriteLocationScreen',
-      { customerModel: {}, routeComingFrom: 'login' },
-    ],
     ['/partners/partners_detail', { url: '', name: 'Oak' }],
   ])('%s opens only with its arguments', (name, args) => {
     const def = getPages().find((p) => p.name === name)!;
@@ -90,6 +85,22 @@ describe('route table', () => {
     expect(def.acceptsArgs?.(undefined)).toBe(false);
     expect(def.acceptsArgs?.([args])).toBe(false);
   });
+
+  it.each(['/addPhysicalCardScreen', '/account/details/addFavouriteLocationScreen'])(
+    '%s opens from the account menu without arguments, and refuses ill-typed ones',
+    (name) => {
+      const def = getPages().find((p) => p.name === name)!;
+      for (const args of [
+        undefined,
+        { title: 'My favourite store' },
+        { routeComingFrom: 'login', customerModel: {} },
+      ]) {
+        expect(def.acceptsArgs?.(args)).toBe(true);
+      }
+      expect(def.acceptsArgs?.({ routeComingFrom: 3 })).toBe(false);
+      expect(def.acceptsArgs?.({ customerModel: 'Emma' })).toBe(false);
+    },
+  );
 
   it('falls back to the argument defaults without throwing on odd shapes', () => {
     expect(RouteArguments.rewards({ rewardInitialIndex: 2 }, false)).toEqual({

@@ -33,6 +33,7 @@ const joining = (name: keyof typeof import('./joining_route_loads').joiningScree
 
 // Screens not built yet show the empty screen; each route swaps its own `load` line.
 const empty = () => import('@/feature/empty/view/empty_screen');
+const accountPages = async () => (await import('@/feature/account/account_pages')).accountPages;
 const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
 const screen = (key: ContentScreen) => async () => (await content()).contentScreens[key]();
@@ -71,7 +72,10 @@ function pageEntries(): Record<RouteName, PageEntry> {
     '/rewardGiftScreen': { load: reward('giftOffers') },
     '/more-menu/tier-level': { load: empty },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
-    '/addPhysicalCardScreen': { load: empty, acceptsArgs: RequiredArguments.addPhysicalCard },
+    '/addPhysicalCardScreen': {
+      load: () => accountPages().then((m) => m.physicalCard()),
+      acceptsArgs: RequiredArguments.addPhysicalCard,
+    },
     '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
     '/home': { load: () => import('@/feature/home/view/home_screen') },
     '/account/badges': { load: empty },
@@ -90,12 +94,15 @@ function pageEntries(): Record<RouteName, PageEntry> {
       binding: PersonalDetailBinding,
       canOpen: whileSignedIn,
     },
-    '/account/setting': { load: empty, binding: AccountSettingBinding },
+    '/account/setting': {
+      load: () => accountPages().then((m) => m.settings()),
+      binding: AccountSettingBinding,
+    },
     '/account/setting/delete': {
       load: joining('deleteAccount'),
       binding: DeleteMyAccountBinding,
     },
-    '/account': { load: empty },
+    '/account': { load: () => accountPages().then((m) => m.account()) },
     '/rewards': { load: reward('rewards') },
     '/more-menu/rewards': { load: reward('rewards') },
     '/shop': { load: screen('shop'), canOpen: whileSignedIn },
@@ -156,7 +163,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
       acceptsArgs: RequiredArguments.emailSent,
     },
     '/account/details/addFavouriteLocationScreen': {
-      load: empty,
+      load: () => accountPages().then((m) => m.favouriteStore()),
       acceptsArgs: RequiredArguments.addFavouriteLocation,
     },
     '/createAnAccount': {

@@ -154,10 +154,17 @@ export const RouteArguments = {
 
 /** The arguments the routes without defaults cannot be opened without. */
 export const RequiredArguments = {
+  /**
+   * The card and store pages open without arguments too (the account menu, a tab): they then
+   * work as from personal details, on the main controller's record. What is given must fit.
+   */
   addPhysicalCard: (args: unknown) => {
     const m = argMap(args);
+    const from = m.routeComingFrom;
+    const customer = m.customerModel;
     return (
-      readText(m, 'routeComingFrom') !== undefined && readObject(m, 'customerModel') !== undefined
+      (from === undefined || typeof from === 'string') &&
+      (customer === undefined || readObject(m, 'customerModel') !== undefined)
     );
   },
   badgeDetail: (args: unknown) => readObject(argMap(args), 'model') !== undefined,

@@ -9,11 +9,6 @@ function loads(name: string, load: RouteBinding['load']): RouteBinding {
   return { name, load };
 }
 
-/** A binding whose screen is not built yet: it registers nothing until its module exists. */
-function awaitingScreen(name: string): RouteBinding {
-  return loads(name, async () => ({ dependencies: () => {} }));
-}
-
 export const MainBinding = loads('MainBinding', async () => {
   return (await import('@/feature/main/binding/main_binding')).MainBinding;
 });
@@ -24,7 +19,9 @@ export const PersonalDetailBinding = loads('PersonalDetailBinding', async () => 
   return (await import('@/feature/personal_details/binding/personal_detail_binding'))
     .PersonalDetailBinding;
 });
-export const AccountSettingBinding = awaitingScreen('AccountSettingBinding');
+export const AccountSettingBinding = loads('AccountSettingBinding', async () => {
+  return (await import('@/feature/account/account_pages')).accountPages.settingsBinding();
+});
 export const DeleteMyAccountBinding = loads('DeleteMyAccountBinding', async () =>
   (await import('./joining_route_loads')).joiningBindings.deleteAccount(),
 );

@@ -50,7 +50,7 @@ export interface RouteParams {
   '/rewardGiftScreen': { giftCategory?: GiftsCategoriesResModel } | undefined;
   '/more-menu/tier-level': undefined;
   '/welcome': undefined;
-  '/addPhysicalCardScreen': CustomerRouteArgs;
+  '/addPhysicalCardScreen': CustomerRouteArgs | undefined;
   '/main': undefined;
   '/home': undefined;
   '/account/badges': undefined;
@@ -89,7 +89,7 @@ export interface RouteParams {
   '/forgotPassword': undefined;
   /** The whole argument is the e-mail address the mail went to. */
   '/emailSent': string;
-  '/account/details/addFavouriteLocationScreen': CustomerRouteArgs;
+  '/account/details/addFavouriteLocationScreen': CustomerRouteArgs | undefined;
   '/createAnAccount': undefined;
   '/more-menu/partners': undefined;
   '/partners/partners_detail': PartnersDetailArgs;

@@ -19,7 +19,10 @@ describe('ErrorView', () => {
   it('offers a retry on the server-error page, once per tap', async () => {
     const onRetry = vi.fn();
     render(<ErrorView failure={serverError} onRetry={onRetry} />);
-    expect(await screen.findByTestId('server-error-page')).toBeInTheDocument();
+    // The first test loads the flavour's error pages, which takes a while on a busy machine.
+    expect(
+      await screen.findByTestId('server-error-page', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(2);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { NetworkCacheImage } from './network_cache_image';
+import { retryFailedImages } from './image_retry';
 import { safeImageUrl } from './image_view/safe_image_url';
 import { ImagePlaceHolder } from './image_placeholder';
 import { DetailScreenImageWidget } from './detail_screen_image_widget';
@@ -11,11 +12,13 @@ import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_confi
 
 class FakeImage {
   static last: FakeImage | undefined;
+  static all: FakeImage[] = [];
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   src = '';
   constructor() {
     FakeImage.last = this;
+    FakeImage.all.push(this);
   }
 }
 
@@ -49,6 +52,28 @@ describe('NetworkCacheImage', () => {
     // A loaded address shows at once on a later build.
     rerender(<NetworkCacheImage url="https://cdn.example/b.png" alt="again" />);
     expect(screen.getByRole('img', { name: 'again' })).toBeInTheDocument();
+  });
+
+  it('a picture that failed is asked again when the connection returns, a shown one is not', () => {
+    const probes: FakeImage[] = [];
+    const { container } = render(
+      <>
+        <NetworkCacheImage url="https://cdn.example/offline.png" alt="lost" />
+        <NetworkCacheImage url="https://cdn.example/shown.png" alt="shown" />
+      </>,
+    );
+    const [lost, shown] = [...container.children];
+    probes.push(...FakeImage.all.slice(-2));
+    act(() => probes[0].onerror!());
+    act(() => probes[1].onload!());
+    expect(lost).toHaveAttribute('data-state', 'failed');
+    const before = FakeImage.all.length;
+    act(() => retryFailedImages());
+    expect(lost).toHaveAttribute('data-state', 'loading');
+    expect(FakeImage.all.length).toBe(before + 1);
+    act(() => FakeImage.last!.onload!());
+    expect(screen.getByRole('img', { name: 'lost' })).toBeInTheDocument();
+    expect(shown).toHaveAttribute('data-state', 'ready');
   });
 
   it.each([

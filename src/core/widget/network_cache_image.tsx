@@ -1,10 +1,18 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import placeholderUrl from './assets/placeholder_brookmere.svg';
 import { Responsive } from './responsive/responsive';
 import { cssColor, type Color } from './style/colors';
 import { insetsCss, type Insets } from './style/insets';
 import { safeImageUrl } from './image_view/safe_image_url';
+import { failedImages, imageRetryRound, onImageRetry } from './image_retry';
+import { tapTarget } from './tap_target';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -30,7 +38,6 @@ export const PLACEHOLDER_URL: string = placeholderUrl;
 
 // Addresses loaded once show at once on later builds; the browser's cache keeps the bytes.
 const loaded = new Set<string>();
-const failed = new Set<string>();
 
 export const DefaultImagePlaceholder = observer(function DefaultImagePlaceholder() {
   const half = Responsive.setWidthByPercentage(50);
@@ -76,11 +83,11 @@ export interface NetworkCacheImageProps {
 type LoadState = 'loading' | 'ready' | 'failed';
 
 function initialState(src: string): LoadState {
-  if (!src || failed.has(src)) return 'failed';
+  if (!src || failedImages.has(src)) return 'failed';
   return loaded.has(src) ? 'ready' : 'loading';
 }
 
-/** Every remote picture: placeholder while it loads and when it fails, no retry until rebuilt. */
+/** Every remote picture: placeholder while it loads and when it fails, tried again when the connection returns. */
 export function NetworkCacheImage({
   url,
   width,
@@ -98,12 +105,16 @@ export function NetworkCacheImage({
   testId,
 }: NetworkCacheImageProps) {
   const src = safeImageUrl(url);
-  const [state, setState] = useState<{ src: string; load: LoadState }>(() => ({
+  const round = useSyncExternalStore(onImageRetry, imageRetryRound);
+  const [state, setState] = useState<{ src: string; round: number; load: LoadState }>(() => ({
     src,
+    round,
     load: initialState(src),
   }));
-  const load = state.src === src ? state.load : initialState(src);
-  if (state.src !== src) setState({ src, load });
+  const stale = state.src !== src || state.round !== round;
+  const load =
+    state.src !== src || (stale && state.load === 'failed') ? initialState(src) : state.load;
+  if (stale) setState({ src, round, load });
 
   useEffect(() => {
     if (load !== 'loading') return;
@@ -111,11 +122,11 @@ export function NetworkCacheImage({
     const probe = new Image();
     probe.onload = () => {
       loaded.add(src);
-      if (live) setState({ src, load: 'ready' });
+      if (live) setState((s) => ({ ...s, src, load: 'ready' }));
     };
     probe.onerror = () => {
-      failed.add(src);
-      if (live) setState({ src, load: 'failed' });
+      failedImages.add(src);
+      if (live) setState((s) => ({ ...s, src, load: 'failed' }));
     };
     probe.src = src;
     return () => {
@@ -172,11 +183,9 @@ export function NetworkCacheImage({
     <div
       style={box}
       className={onTap ? 'kit-tap' : undefined}
-      onClick={onTap}
       data-testid={testId}
       data-state={load}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      {...tapTarget(onTap, 'button')}
       aria-label={onTap ? alt || undefined : undefined}
     >
       {content}

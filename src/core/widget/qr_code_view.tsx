@@ -13,20 +13,39 @@ export function qrPath(text: string): { size: number; path: string } {
   return { size: code.size, path };
 }
 
-/** A QR code of the text, black on white, drawn crisply at any size. */
-export function QrCodeView({ data, size, label }: { data: string; size: number; label: string }) {
+/** Modules of white a till scanner needs around a code with no white of its own around it. */
+export const QR_QUIET_ZONE = 4;
+
+/**
+ * A QR code of the text, black on white, drawn crisply at any size. The white margin of
+ * `quietZone` modules is part of the drawing, so `size` is the whole white square.
+ */
+export function QrCodeView({
+  data,
+  size,
+  label,
+  quietZone = 0,
+}: {
+  data: string;
+  size: number;
+  label: string;
+  quietZone?: number;
+}) {
   const qr = useMemo(() => qrPath(data), [data]);
+  const side = qr.size + quietZone * 2;
   return (
     <svg
       width={size}
       height={size}
-      viewBox={`0 0 ${qr.size} ${qr.size}`}
+      viewBox={`${-quietZone} ${-quietZone} ${side} ${side}`}
       shapeRendering="crispEdges"
       role="img"
       aria-label={label}
       data-qr={data}
+      data-modules={qr.size}
+      data-quiet-zone={quietZone}
     >
-      <rect width={qr.size} height={qr.size} fill="#fff" />
+      <rect x={-quietZone} y={-quietZone} width={side} height={side} fill="#fff" />
       <path d={qr.path} fill="#000" />
     </svg>
   );

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CmsBlockList } from './cms_block_list';
 import { columnsOf } from './content_values';
@@ -95,6 +96,73 @@ describe('grid taps', () => {
   });
 });
 
+describe('tappable blocks for keyboard and screen reader', () => {
+  const cases: {
+    what: string;
+    view: (onTap: () => void) => ReactElement;
+    role: 'link' | 'button';
+    name: string;
+  }[] = [
+    {
+      what: 'a banner',
+      view: (onTap) => (
+        <ParallexBigImageViewWithText text="" title="Spring" imageUrl="" link="/s" onTap={onTap} />
+      ),
+      role: 'link',
+      name: 'Spring',
+    },
+    {
+      what: 'a category tile of the two-column grid',
+      view: (onTap) => <GridViewTwoImages images={[tile('Garden', '/garden')]} onLinkTap={onTap} />,
+      role: 'link',
+      name: 'GARDEN',
+    },
+    {
+      what: 'a tile of the three-column grid',
+      view: (onTap) => (
+        <GridViewThreeImages
+          imageHeight={90}
+          imageWidth={90}
+          crossAxisSpacing={11}
+          mainAxisExtent={120}
+          images={[tile('Lamps', '/lamps')]}
+          onLinkTap={onTap}
+        />
+      ),
+      role: 'button',
+      name: 'Lamps',
+    },
+    {
+      what: 'a campaign picture',
+      view: (onTap) => (
+        <CampaignView
+          imageUrl="https://cdn.example/c.png"
+          title="SALE"
+          text=""
+          link="/c"
+          onTap={onTap}
+        />
+      ),
+      role: 'button',
+      name: 'SALE',
+    },
+  ];
+
+  it.each(cases)(
+    '$what is a named $role with a tab stop that Enter opens',
+    ({ view, role, name }) => {
+      const onTap = vi.fn();
+      render(view(onTap));
+      const control = screen.getByRole(role, { name });
+      expect(control.tabIndex).toBe(0);
+      fireEvent.keyDown(control, { key: 'Enter' });
+      // Space presses a button, as on a native one; on a link it scrolls the page.
+      fireEvent.keyDown(control, { key: ' ' });
+      expect(onTap).toHaveBeenCalledTimes(role === 'button' ? 2 : 1);
+    },
+  );
+});
+
 describe('text block', () => {
   it.each([
     ['<p>Earn <b>points</b></p>', true],
@@ -147,6 +215,27 @@ describe('banners and campaigns', () => {
     render(<BigImageViewWithText imageUrl={imageUrl} title="Sale" text="Now" imageHeight={200} />);
     expect(screen.getByText('Sale').style.color).toBe(color);
     expect(screen.getByText('Now').style.color).toBe(color);
+  });
+
+  it.each([
+    [
+      'light texts over a banner picture get a shade under them',
+      'https://cdn.example/b.png',
+      'Sale',
+      true,
+    ],
+    ['a banner picture without texts gets none', 'https://cdn.example/b.png', '', false],
+    ['dark texts without a picture get none', '', 'Sale', false],
+  ])('%s', (_what, imageUrl, title, shaded) => {
+    const views = [
+      <ParallexBigImageViewWithText key="p" text="" title={title} imageUrl={imageUrl} link="" />,
+      <BigImageViewWithText key="b" imageUrl={imageUrl} title={title} text="" imageHeight={200} />,
+    ];
+    for (const view of views) {
+      const { unmount } = render(view);
+      expect(screen.queryByTestId('banner-scrim') !== null).toBe(shaded);
+      unmount();
+    }
   });
 
   it('a campaign with a picture but no texts shows the picture above an empty panel', async () => {

@@ -25,13 +25,14 @@ export const BannerTexts = observer(function BannerTexts({
 }: BannerTextsProps) {
   return (
     <div
+      data-testid="banner-texts"
       style={{
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         pointerEvents: 'none',
-        textShadow: shadow ? '0 1px 6px rgba(0,0,0,0.35)' : undefined,
+        textShadow: shadow ? '0 1px 3px rgba(0,0,0,0.5), 0 0 12px rgba(0,0,0,0.3)' : undefined,
       }}
     >
       <TextView
@@ -52,3 +53,23 @@ export const BannerTexts = observer(function BannerTexts({
     </div>
   );
 });
+
+/**
+ * A soft shade between a picture and the light texts laid over it, darkest where the texts
+ * stand, so they stay readable on whatever picture the CMS sends.
+ */
+export function BannerScrim() {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="banner-scrim"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        background:
+          'linear-gradient(rgba(0,0,0,0.12), rgba(0,0,0,0.32) 30%, rgba(0,0,0,0.32) 70%, rgba(0,0,0,0.12))',
+      }}
+    />
+  );
+}

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage, type BoxFit } from '../network_cache_image';
 import { TextView } from '../text_view';
-import { BannerTexts } from './banner_texts';
+import { BannerScrim, BannerTexts } from './banner_texts';
+import { hasText } from '../dynamic_views/content_values';
 import { KitColors } from '../style/colors';
 import { insetsCss, type Insets } from '../style/insets';
 import type { TextStyle } from '../style/text_style';
@@ -67,6 +68,7 @@ export const BigImageViewWithText = observer(function BigImageViewWithText({
           }}
         />
       ) : null}
+      {imageUrl && (hasText(title) || hasText(text)) ? <BannerScrim /> : null}
       <BannerTexts
         title={title}
         text={text}

@@ -1,3 +1,4 @@
+import { tapTarget } from '../tap_target';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { NetworkCacheImage } from '../network_cache_image';
 import { TextView } from '../text_view';
@@ -15,12 +16,7 @@ export function ImageBottomTextView({ imageUrl, link, title, onTap }: ImageBotto
   if (!hasText(imageUrl) && !hasText(link) && !hasText(title)) return null;
   return (
     <div
-      onClick={onTap}
-      role={onTap ? 'link' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onKeyDown={(e) => {
-        if (onTap && e.key === 'Enter') onTap();
-      }}
+      {...tapTarget(onTap, 'link')}
       aria-label={title || undefined}
       style={{
         display: 'flex',

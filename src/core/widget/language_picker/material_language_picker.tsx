@@ -32,6 +32,8 @@ export interface MaterialLanguagePickerProps {
   onWelcomeReload?: () => void;
   /** The app-wide language controller unless given. */
   controller?: LanguageChoice;
+  /** The name read out for the drop-down; the translated "Language" unless given. */
+  label?: string;
 }
 
 /** The language drop-down of the welcome, sign-in and registration pages. */
@@ -41,6 +43,7 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
   onLanguageChanged,
   onWelcomeReload,
   controller,
+  label,
 }: MaterialLanguagePickerProps) {
   const language: LanguageChoice | undefined = controller ?? registry.maybeFind(LanguageController);
   const empty = !language || language.locales.length === 0;
@@ -68,7 +71,7 @@ export const MaterialLanguagePicker = observer(function MaterialLanguagePicker({
       }
     >
       <select
-        aria-label={tr('a11y_language')}
+        aria-label={label ?? tr('a11y_language')}
         value={language.languageSelected}
         onChange={(e) => choose(e.target.value)}
         style={{

@@ -4,6 +4,8 @@ import * as debug from '@/core/util/log/debug_logger';
 import { registry } from '@/core/framework/registry';
 import { brightness } from '@/platform/brightness';
 import { RecordingBrightness } from '@/platform/brightness/recording_brightness';
+import { appLifecycle } from '@/platform/lifecycle';
+import { MemoryLifecycle } from '@/platform/lifecycle/memory_lifecycle';
 import { AccountController } from '../controller/account_controller';
 import { LoyaltyCard, capitalizeWords, cardMarginFromTop } from './loyalty_card';
 
@@ -67,5 +69,19 @@ describe('loyalty card', () => {
     render(<LoyaltyCard code="1" name="A" areaHeight={300} />);
     expect(screen.getByTestId('loyalty-card')).toHaveAttribute('aria-expanded', 'true');
     expect(registry.find(AccountController).barCodeSelected).toBe(true);
+  });
+
+  it('a raised card takes full brightness back when the app returns to the foreground', async () => {
+    const recorder = new RecordingBrightness();
+    brightness.set(recorder);
+    const lifecycle = new MemoryLifecycle();
+    appLifecycle.set(lifecycle);
+    render(<LoyaltyCard code="1" name="A" areaHeight={300} />);
+    await act(async () => fireEvent.click(screen.getByTestId('loyalty-card')));
+    // The system took the brightness back while the app was away.
+    recorder.level = 'system';
+    await act(async () => lifecycle.emit('resumed'));
+    expect(recorder.level).toBe('full');
+    expect(recorder.calls).toEqual(['setFull', 'setFull']);
   });
 });

@@ -6,12 +6,17 @@ import { currentLanguageCode, tr } from '@/core/language/translation_lookup';
 import { AppBrightness } from '@/core/util/brightness';
 import { devLog } from '@/core/util/log/debug_logger';
 import { Responsive } from '@/core/widget/responsive/responsive';
+import { appLifecycle } from '@/platform/lifecycle';
 import logoEn from '@/core/flavors/brookmere/views/assets/logo_en.svg';
 import logoNl from '@/core/flavors/brookmere/views/assets/logo_nl.svg';
 import logoFr from '@/core/flavors/brookmere/views/assets/logo_fr.svg';
 import { AccountController } from '../controller/account_controller';
-import { QrCodeView } from '@/core/widget/qr_code_view';
+import { QR_QUIET_ZONE, QrCodeView } from '@/core/widget/qr_code_view';
+import { capitalizeWords } from './text_case';
 import './loyalty_card.css';
+
+/** The white square of the code, its quiet zone included. */
+const QR_SIZE = 150;
 
 /** The member code type of this flavour. */
 export const MEMBER_CODE_TYPE = 'QRCode';
@@ -26,18 +31,70 @@ export function cardMarginFromTop(areaHeight: number, cardHeight: number, raised
   return raised ? Math.max(0, areaHeight - cardHeight - 32) : areaHeight - 64;
 }
 
-/** Each blank-separated word with a capital first letter and the rest in lower case. */
-export function capitalizeWords(name: string): string {
-  return name
-    .split(' ')
-    .map((w) => (w === '' ? w : w.charAt(0).toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
+export { capitalizeWords } from './text_case';
 
 /** The registered card state, registering one for the app when none is. */
 export function accountController(): AccountController {
   if (registry.isRegistered(AccountController)) return registry.find(AccountController);
   return registry.put(AccountController, new AccountController(), { permanent: true });
+}
+
+/** Whether the card is on screen (its tab page not hidden). */
+function isShown(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
+}
+
+const afterFrames = (run: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(() => run()));
+
+function toFull(): void {
+  AppBrightness.setBrightness().catch((e: unknown) =>
+    devLog(e instanceof Error ? e.message : String(e)),
+  );
+}
+
+/**
+ * A raised card always shows at full brightness, or a till scanner may fail to read its code:
+ * the brightness goes back to full whenever a raised card comes into view again (its tab shown
+ * again, the app back in the foreground, a reset while it stays on screen).
+ */
+function useFullBrightnessWhileShown(
+  ref: { current: HTMLElement | null },
+  controller: AccountController,
+): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const recheck = () => {
+      if (controller.barCodeSelected && isShown(el)) toFull();
+    };
+    const cleanups: (() => void)[] = [AppBrightness.onReset(() => afterFrames(recheck))];
+    if (typeof IntersectionObserver !== 'undefined') {
+      let seen: boolean | undefined;
+      const observer = new IntersectionObserver((entries) => {
+        const visible = entries.some((e) => e.isIntersecting);
+        if (visible && seen === false) recheck();
+        seen = visible;
+      });
+      observer.observe(el);
+      cleanups.push(() => observer.disconnect());
+    }
+    let active = true;
+    void appLifecycle
+      .get()
+      .onChange((state) => {
+        if (state === 'resumed') recheck();
+      })
+      .then((off) => (active ? cleanups.push(off) : off()))
+      .catch(() => {});
+    // A card left raised comes back raised when its page is built again.
+    recheck();
+    return () => {
+      active = false;
+      for (const off of cleanups) off();
+    };
+  }, [ref, controller]);
 }
 
 function Arrow({ down }: { down: boolean }) {
@@ -73,6 +130,7 @@ export const LoyaltyCard = observer(function LoyaltyCard({
 }: LoyaltyCardProps) {
   const [controller] = useState(accountController);
   const cardRef = useRef<HTMLDivElement>(null);
+  useFullBrightnessWhileShown(cardRef, controller);
   const raised = controller.barCodeSelected;
   const cardHeight = controller.heightOfLoyaltyCard;
 
@@ -113,6 +171,8 @@ export const LoyaltyCard = observer(function LoyaltyCard({
   const language = currentLanguageCode().split(/[-_]/)[0];
   const size = Responsive.size;
   const hasCode = code !== '';
+  // Lying low, only the card's top shows: the chevron and the membership line. The code stays
+  // below that strip, so no half code is ever on screen.
   return (
     <div className="loyalty-card-area" style={{ height: clipHeight }}>
       <div
@@ -127,29 +187,32 @@ export const LoyaltyCard = observer(function LoyaltyCard({
         onClick={toggle}
         onKeyDown={onKey}
       >
-        <Arrow down={raised} />
         <div
           className="loyalty-card__card"
+          data-testid="loyalty-card-face"
           style={{
-            width: Math.min(Responsive.setWidth(342), size.width - 16),
+            width: Math.min(Responsive.setWidth(342), size.width - 24),
             minHeight: hasCode ? undefined : Responsive.setHeightByPercentage(32),
           }}
         >
+          <div className="loyalty-card__handle">
+            <Arrow down={raised} />
+            {hasCode ? (
+              <p className="loyalty-card__number">{`${tr('membership_text')}: ${code}`}</p>
+            ) : null}
+          </div>
           {hasCode ? (
-            <div className="loyalty-card__qr" style={{ marginTop: raised ? 31 : 8 }}>
-              <QrCodeView data={code} size={130} label={`${tr('membership_text')} ${code}`} />
+            <div className="loyalty-card__qr" data-testid="loyalty-card-qr">
+              <QrCodeView
+                data={code}
+                size={QR_SIZE}
+                quietZone={QR_QUIET_ZONE}
+                label={`${tr('membership_text')} ${code}`}
+              />
             </div>
           ) : null}
           <div className="loyalty-card__body">
             <p className="loyalty-card__name">{capitalizeWords(name)}</p>
-            {hasCode ? (
-              <p
-                className="loyalty-card__number"
-                style={{ width: Responsive.setWidthByPercentage(60) }}
-              >
-                {`${tr('membership_text')}: ${code}`}
-              </p>
-            ) : null}
             <img
               className="loyalty-card__logo"
               src={logos[language] ?? logoEn}

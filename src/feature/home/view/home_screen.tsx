@@ -40,7 +40,8 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
           />
         ) : null}
       </div>
-      <HomePageDivider />
+      {/* The card's own edge parts the top area from the rest; the rule stands in without one. */}
+      {showCard ? null : <HomePageDivider />}
       <VoucherHorizontalList controller={main.userVoucherController} />
       {firstTitle ? (
         <h2 className="home__blocks-title">

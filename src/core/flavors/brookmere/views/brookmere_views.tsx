@@ -159,7 +159,7 @@ export function TextBanner({ text, title }: { text: string | null | undefined; t
       {hasValue(text) ? (
         <TextView
           text={text}
-          style={AppTextStyle.get16regular({ color: AppColors.grey })}
+          style={AppTextStyle.get16regular({ color: AppColors.textGrey })}
           textAlign="center"
           maxLines={3}
           overflow="ellipsis"

@@ -1,7 +1,8 @@
+import { tapTarget } from '../../tap_target';
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NetworkCacheImage } from '../../network_cache_image';
-import { BannerTexts } from '../banner_texts';
+import { BannerScrim, BannerTexts } from '../banner_texts';
 import { Responsive } from '../../responsive/responsive';
 import { KitColors } from '../../style/colors';
 import { insetsCss, type Insets } from '../../style/insets';
@@ -76,10 +77,8 @@ export const ParallexBigImageViewWithText = observer(function ParallexBigImageVi
   return (
     <div
       className={onTap ? 'kit-tap' : undefined}
-      role={onTap ? 'link' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      {...tapTarget(onTap, 'link')}
       aria-label={hasText(title) ? title : undefined}
-      onClick={onTap}
       style={{ margin: insetsCss(margin) }}
       data-testid="parallax-banner"
     >
@@ -115,6 +114,9 @@ export const ParallexBigImageViewWithText = observer(function ParallexBigImageVi
             alt=""
           />
         </div>
+        {color === KitColors.nearWhite && (hasText(title) || hasText(text)) ? (
+          <BannerScrim />
+        ) : null}
         <BannerTexts
           title={title}
           text={text}

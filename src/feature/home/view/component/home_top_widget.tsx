@@ -26,6 +26,8 @@ export const HomeTopWidget = observer(function HomeTopWidget({
   const ref = useRef<HTMLDivElement>(null);
   const measured = controller.accountCardHeight;
 
+  // The content is measured, not the fixed box around it: a part that arrives after the first
+  // measurement (the logo's code, a font) makes the area taller instead of being cut off.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -51,25 +53,27 @@ export const HomeTopWidget = observer(function HomeTopWidget({
   const widgets = registry.maybeFind(AppConfigKey)?.flavorWidgets;
   return (
     <div
-      ref={ref}
       className="home-top"
       style={{ height: measured > 0 ? measured : undefined }}
       data-testid="home-top"
     >
-      {hideLogo ? null : widgets?.logo(Responsive.size, language)}
-      <UserProfileWidget
-        width={Responsive.setWidth(80)}
-        height={Responsive.setWidth(80)}
-        imageUrl={record.avatarUrl ?? ''}
-        margin={{ top: 12 }}
-        alt={name}
-      />
-      <h1 className="home-top__name">
-        <TextView text={name} style={AppTextStyle.get24bold()} textAlign="center" maxLines={2} />
-      </h1>
-      <UserCircularProgress value={String(controller.points)} label={tr('points_text')} />
-      <div style={{ height: 48 }} />
-      {measured > 0 ? null : <div style={{ height: Responsive.setHeightByPercentage(2.8) }} />}
+      <div ref={ref} className="home-top__content">
+        {hideLogo ? null : widgets?.logo(Responsive.size, language)}
+        <UserProfileWidget
+          width={Responsive.setWidth(80)}
+          height={Responsive.setWidth(80)}
+          imageUrl={record.avatarUrl ?? ''}
+          margin={{ top: 12 }}
+          alt={name}
+        />
+        <h1 className="home-top__name">
+          <TextView text={name} style={AppTextStyle.get24bold()} textAlign="center" maxLines={2} />
+        </h1>
+        <UserCircularProgress value={String(controller.points)} label={tr('points_text')} />
+        {/* Room for the strip of the card that shows while it lies low, below the points. */}
+        <div style={{ height: 64 + 16 }} />
+        {measured > 0 ? null : <div style={{ height: Responsive.setHeightByPercentage(2.8) }} />}
+      </div>
     </div>
   );
 });
