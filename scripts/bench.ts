@@ -10,6 +10,7 @@ import { startDemoServer } from '../demo_server/app';
 import { ControlClient } from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
+import { listFigures, listRow } from './bench_lists';
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number) => {
@@ -112,8 +113,9 @@ async function coldStart(browser: Browser, demo: Demo, throttle: number) {
   return { ms, loaded, page, context };
 }
 
-/** Through the welcome page to the sign-in form, filled and sent; the time it was sent. */
-async function signIn(page: Page): Promise<number> {
+/** From a fresh start through the sign-in form to the rendered home page. */
+async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
+  const { page, context } = await coldStart(browser, demo, throttle);
   await page.waitForFunction(`location.hash === '#/welcome' || location.hash === '#/login'`, null, {
     timeout: 30_000,
   });
@@ -129,49 +131,9 @@ async function signIn(page: Page): Promise<number> {
   await form.locator('input[type="password"]').first().fill('Brookmere!2026');
   const started = (await page.evaluate('performance.now()')) as number;
   await form.locator('input[type="password"]').first().press('Enter');
-  return started;
-}
-
-/** From a fresh start through the sign-in form to the rendered home page. */
-async function signInToHome(browser: Browser, demo: Demo, throttle: number) {
-  const { page, context } = await coldStart(browser, demo, throttle);
-  const started = await signIn(page);
   const home = await paintTime(page, 'home-ready');
   await context.close();
   return home - started;
-}
-
-/** The longest task while 1,000 gift offers are scrolled from top to bottom. */
-async function giftScroll(browser: Browser, demo: Demo, throttle: number): Promise<number> {
-  const { page, context } = await coldStart(browser, demo, throttle);
-  await signIn(page);
-  await paintTime(page, 'home-ready');
-  await page.locator('.bottom-nav-item[data-link="/rewards"]:visible').click();
-  // By position: the page speaks the browser's language.
-  await page.getByTestId('reward-tab-2').click();
-  await page.getByTestId('gift-category').first().click();
-  await page.getByTestId('gift-offer').first().waitFor();
-  // The filter's reset drops the opening category: every offer.
-  await page.getByTestId('filter-button').click();
-  const all = page.waitForResponse((r) => r.url().includes('/Gifts/Offers?'));
-  await page.locator('[data-testid="gift-filter-sheet"] .kit-sheet__reset').click();
-  await all;
-  await page.getByTestId('gift-offer').first().waitFor();
-  await page.evaluate(`window.__long = [];
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration); })
-      .observe({ type: 'longtask' });`);
-  for (let i = 0; i < 1500; i++) {
-    const done = (await page.evaluate(`(() => {
-      const el = document.querySelector('.gift-offers__scroll');
-      el.scrollBy(0, 200);
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    })()`)) as boolean;
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(0)))');
-    if (done) break;
-  }
-  const longest = (await page.evaluate('Math.max(0, ...window.__long)')) as number;
-  await context.close();
-  return longest;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -223,8 +185,9 @@ async function main() {
   const preview: ChildProcess = spawn(
     'npx',
     ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-    // Its own process group, so the preview goes with the bench however the bench ends.
-    { stdio: 'ignore', detached: true },
+    {
+      stdio: 'ignore',
+    },
   );
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
   const control = new ControlClient(demo.urls.control);
@@ -252,13 +215,13 @@ async function main() {
     );
     await measure(browser, demo, 1);
     await measure(browser, demo, 4);
-    await control.setGlobals({ latencyMs: LATENCY, giftOfferCount: 1000 });
-    const longest = await giftScroll(browser, demo, 4);
-    console.log(`\n1,000 gift offers scrolled, CPU /4: longest task ${longest.toFixed(0)} ms`);
+    console.log(`\nlong lists, CPU /4, latency D = ${LATENCY} ms:`);
+    const lists = { origin: `http://localhost:${PORT}`, throttle: 4 };
+    for (const f of await listFigures(browser, demo.urls, lists)) console.log(listRow(f, 4));
   } finally {
     await browser.close();
     await demo.close();
-    if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
+    preview.kill('SIGTERM');
   }
 }
 

@@ -1,0 +1,322 @@
+// Long lists under load: the store finder, the inbox and the voucher offers filled from the demo's
+// volume knobs, scrolled to their end with the CPU throttled, reading the browser's long tasks.
+import type { Browser, Locator, Page } from '@playwright/test';
+import type { DemoUrls } from '../demo_server/app';
+import { ControlClient } from '../demo_server/control_client';
+
+export interface ListFigures {
+  /** What was scrolled, for the printed row. */
+  list: string;
+  /** Rows in the list once it was scrolled to its end. */
+  rows: number;
+  /** Longest task (ms) while scrolling, and how many went over 50 ms. */
+  longestScrollTask: number;
+  scrollTasksOver50: number;
+  /** Longest task (ms) from the tap that opens the list to its first rows. */
+  longestOpenTask: number;
+  /**
+   * Longest task (ms) over the same frames with no scrolling, before it starts: what the page
+   * and a loaded machine give without the list's work.
+   */
+  longestIdleTask: number;
+  /** Scroll steps taken. */
+  steps: number;
+}
+
+export interface ListBenchOptions {
+  /** Origin the build is served from, with no final "/". */
+  origin: string;
+  throttle: number;
+}
+
+const LONG_TASK_MS = 50;
+const STEP_PX = 400;
+const MAX_STEPS = 2_000;
+const PAGE_WAIT_MS = 30_000;
+const IDLE_FRAMES = 60;
+
+/** Kept as text: tsx would wrap a function with helpers that do not exist in the page. */
+const longTaskProbe = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+
+/** The long tasks that began between `from` and `to` (page clock, ms). */
+async function tasksBetween(page: Page, from: number, to: number): Promise<number[]> {
+  const all = (await page.evaluate('window.__longTasks')) as [number, number][];
+  return all.filter(([start]) => start >= from && start <= to).map(([, d]) => d);
+}
+
+const frames = (page: Page) =>
+  page.evaluate(
+    'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(0))))',
+  );
+
+/** The demo member, signed in from the stored tokens as after an earlier visit. */
+async function signedInPage(browser: Browser, urls: DemoUrls, opts: ListBenchOptions) {
+  const control = new ControlClient(urls.control);
+  const tokens = await control.session();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    // The probe is text evaluated in the page, which the build's policy forbids.
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  await page.route('**/envs/brookmere/.env', (route) =>
+    route.fulfill({
+      contentType: 'text/plain',
+      body: [
+        `API_BASE_URL=${urls.api}`,
+        `CMS_URL=${urls.cms}`,
+        `CMS_URL_V1=${urls.v1}`,
+        `DEMO_INBOX_URL=${urls.cms}/demo/push-inbox`,
+        '',
+      ].join('\n'),
+    }),
+  );
+  await page.addInitScript(
+    `localStorage.setItem('CapacitorStorage.auth_type', 'verifiedAccount');
+     localStorage.setItem('CapacitorStorage.languageCode', 'en');
+     localStorage.setItem('cap_sec_token', ${JSON.stringify(btoa(tokens.token))});
+     localStorage.setItem('cap_sec_refresh_token', ${JSON.stringify(btoa(tokens.refreshToken))});`,
+  );
+  await page.addInitScript({ content: longTaskProbe });
+  if (opts.throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
+  }
+  await page.goto(`${opts.origin}/`);
+  await page.locator('[data-bench="home-ready"]').waitFor({ state: 'attached', timeout: 60_000 });
+  return { page, context };
+}
+
+const tab = (page: Page, link: string) =>
+  page.locator(`.nav-page:not([hidden]) .bottom-nav-item[data-link="${link}"]:visible`);
+
+interface ListSteps {
+  list: string;
+  /** Taps from the home page to the list. */
+  open(page: Page): Promise<void>;
+  scroller(page: Page): Locator;
+  rows(page: Page): Locator;
+  /** Whether the list has every row it will get (a paged list may still be loading). */
+  complete(page: Page): Promise<boolean>;
+}
+
+/** Opens the list, then scrolls it by wheel to its end, reading the long tasks of both phases. */
+async function scrollList(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  steps: ListSteps,
+): Promise<ListFigures> {
+  const { page, context } = await signedInPage(browser, urls, opts);
+  try {
+    const opening = await now(page);
+    await steps.open(page);
+    await steps.rows(page).first().waitFor({ timeout: 60_000 });
+    await frames(page);
+    const opened = await now(page);
+    for (let i = 0; i < IDLE_FRAMES; i++) await frames(page);
+    const idled = await now(page);
+    const scroller = steps.scroller(page);
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error(`${steps.list}: no scrolling element`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let taken = 0;
+    for (; taken < MAX_STEPS; taken++) {
+      const atEnd = (await scroller.evaluate(
+        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      )) as boolean;
+      if (atEnd && (await steps.complete(page))) break;
+      if (atEnd) {
+        // A paged list: wait for the next page to make the list longer.
+        const height = await scroller.evaluate((el) => el.scrollHeight);
+        const grew = await scroller.evaluate(
+          // No named functions inside: tsx would wrap them with a helper the page lacks.
+          (el, [h, ms]) =>
+            new Promise<boolean>((resolve) => {
+              const until = Date.now() + ms;
+              const timer = setInterval(() => {
+                if (el.scrollHeight <= h && Date.now() <= until) return;
+                clearInterval(timer);
+                resolve(el.scrollHeight > h);
+              }, 20);
+            }),
+          [height, PAGE_WAIT_MS] as const,
+        );
+        if (!grew) throw new Error(`${steps.list}: no next page after ${PAGE_WAIT_MS} ms`);
+        continue;
+      }
+      await page.mouse.wheel(0, STEP_PX);
+      await frames(page);
+    }
+    await frames(page);
+    const scrolled = await now(page);
+    const scrollTasks = await tasksBetween(page, idled, scrolled);
+    const openTasks = await tasksBetween(page, opening, opened);
+    return {
+      list: steps.list,
+      rows: await steps.rows(page).count(),
+      longestScrollTask: Math.max(0, ...scrollTasks),
+      scrollTasksOver50: scrollTasks.filter((d) => d > LONG_TASK_MS).length,
+      longestOpenTask: Math.max(0, ...openTasks),
+      longestIdleTask: Math.max(0, ...(await tasksBetween(page, opened, idled))),
+      steps: taken,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const shown = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+/** The store finder from the more menu, paged 25 at a time to the last of `count` stores. */
+export function storeFinderScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return scrollList(browser, urls, opts, {
+    list: `store finder, ${count} stores`,
+    open: async (page) => {
+      await tab(page, '/more').click();
+      await page
+        .locator('.main-screen__page:not([hidden])')
+        .getByRole('button', { name: 'Our stores' })
+        .click();
+    },
+    scroller: (page) => shown(page).getByTestId('store-finder-page'),
+    rows: (page) => shown(page).locator('.store-tile'),
+    complete: async (page) => (await shown(page).locator('.store-tile').count()) >= count,
+  });
+}
+
+/**
+ * The inbox as a tab: the demo's tab bar has no inbox, so its fourth tab is swapped for one while
+ * this runs.
+ */
+export async function inboxScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  const control = new ControlClient(urls.control);
+  const tabBar = `${urls.cms}/mobile-app-pages?filters[slug]=tab_bar&populate=deep&locale=en`;
+  const body = (await (await fetch(tabBar)).json()) as {
+    data: { blocks: { items: { title: string; link: string }[] }[] }[];
+  };
+  const items = body.data[0].blocks[0].items;
+  items[3] = { ...items[3], title: 'Inbox', link: '/inbox' };
+  const knob = await control.setKnob({
+    server: 'cms',
+    path: '/api/mobile-app-pages',
+    query: { 'filters[slug]': 'tab_bar' },
+    status: 200,
+    body,
+  });
+  try {
+    return await scrollList(browser, urls, opts, {
+      list: `inbox, ${count} messages`,
+      open: (page) => tab(page, '/inbox').click(),
+      scroller: (page) => page.locator('.main-screen__page:not([hidden]) .inbox'),
+      rows: (page) => page.locator('.main-screen__page:not([hidden]) .inbox-row'),
+      // Windowed: every message is there from the start, only the rows near the view are drawn.
+      complete: async () => true,
+    });
+  } finally {
+    await control.removeKnob(knob.id);
+  }
+}
+
+/** The voucher offers tab of the rewards screen. */
+export function offersScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return scrollList(browser, urls, opts, {
+    list: `voucher offers, ${count} offers`,
+    open: async (page) => {
+      await tab(page, '/rewards').click();
+      await page.getByRole('tab', { name: 'Vouchers' }).click();
+    },
+    scroller: (page) => page.locator('.voucher-tab__scroll'),
+    rows: (page) => page.getByTestId('voucher-offer'),
+    complete: async () => true,
+  });
+}
+
+/** The gift offers of every category: a category opened, then its filter reset. */
+export function giftOffersScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return scrollList(browser, urls, opts, {
+    list: `gift offers, ${count} offers`,
+    open: async (page) => {
+      await tab(page, '/rewards').click();
+      await page.getByRole('tab', { name: 'Gifts' }).click();
+      await page.getByRole('link', { name: 'Garden', exact: true }).click();
+      await page.getByTestId('gift-offer').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('filter-button').click();
+      const all = page.waitForResponse((r) => r.url().includes('/Gifts/Offers?'));
+      await page.getByTestId('gift-filter-sheet').getByRole('button', { name: 'Reset' }).click();
+      await all;
+    },
+    scroller: (page) => page.locator('.gift-offers__scroll'),
+    rows: (page) => page.getByTestId('gift-offer'),
+    complete: async () => true,
+  });
+}
+
+/** The lists at the bench's volumes; the knobs go back to the fixtures afterwards. */
+export async function listFigures(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+): Promise<ListFigures[]> {
+  const control = new ControlClient(urls.control);
+  const volume = {
+    storeCount: 1_000,
+    inboxMessageCount: 500,
+    offerCount: 1_000,
+    giftOfferCount: 1_000,
+  };
+  await control.setGlobals(volume);
+  try {
+    return [
+      await storeFinderScroll(browser, urls, opts, volume.storeCount),
+      await inboxScroll(browser, urls, opts, volume.inboxMessageCount),
+      await offersScroll(browser, urls, opts, volume.offerCount),
+      await giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
+    ];
+  } finally {
+    await control.setGlobals({
+      storeCount: 0,
+      inboxMessageCount: 0,
+      offerCount: 0,
+      giftOfferCount: 0,
+    });
+  }
+}
+
+/** One printed row of figures. */
+export function listRow(f: ListFigures, throttle: number): string {
+  const verdict =
+    f.scrollTasksOver50 === 0 ? 'none over 50 ms' : `${f.scrollTasksOver50} over 50 ms`;
+  return (
+    `  ${f.list}, CPU /${throttle}: longest task scrolling ${f.longestScrollTask.toFixed(0)} ms ` +
+    `(${verdict}; ${f.rows} rows drawn at the end, ${f.steps} wheel steps), ` +
+    `longest task opening ${f.longestOpenTask.toFixed(0)} ms, idle ${f.longestIdleTask.toFixed(0)} ms`
+  );
+}
