@@ -297,6 +297,31 @@ export async function historyScroll(
 /** The height of a history row (the screen's `HISTORY_ROW_HEIGHT`). */
 const HISTORY_ROW_PX = 80;
 
+/** The gift offers of every category: a category opened, then its filter reset. */
+export function giftOffersScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return scrollList(browser, urls, opts, {
+    list: `gift offers, ${count} offers`,
+    open: async (page) => {
+      await tab(page, '/rewards').click();
+      await page.getByRole('tab', { name: 'Gifts' }).click();
+      await page.getByRole('link', { name: 'Garden', exact: true }).click();
+      await page.getByTestId('gift-offer').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('filter-button').click();
+      const all = page.waitForResponse((r) => r.url().includes('/Gifts/Offers?'));
+      await page.getByTestId('gift-filter-sheet').getByRole('button', { name: 'Reset' }).click();
+      await all;
+    },
+    scroller: (page) => page.locator('.gift-offers__scroll'),
+    rows: (page) => page.getByTestId('gift-offer'),
+    complete: async () => true,
+  });
+}
+
 /** The lists at the bench's volumes; the knobs go back to the fixtures afterwards. */
 export async function listFigures(
   browser: Browser,
@@ -309,6 +334,7 @@ export async function listFigures(
     inboxMessageCount: 500,
     offerCount: 1_000,
     historyCount: 5_000,
+    giftOfferCount: 1_000,
   };
   await control.setGlobals(volume);
   try {
@@ -317,6 +343,7 @@ export async function listFigures(
       await inboxScroll(browser, urls, opts, volume.inboxMessageCount),
       await offersScroll(browser, urls, opts, volume.offerCount),
       await historyScroll(browser, urls, opts, volume.historyCount),
+      await giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
     ];
   } finally {
     await control.setGlobals({
@@ -324,6 +351,7 @@ export async function listFigures(
       inboxMessageCount: 0,
       offerCount: 0,
       historyCount: 0,
+      giftOfferCount: 0,
     });
   }
 }

@@ -31,8 +31,6 @@ export type PageDef = RouteDef;
 const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
   (await import('./joining_route_loads')).joiningScreens[name]();
 
-// Screens not built yet show the empty screen; each route swaps its own `load` line.
-const empty = () => import('@/feature/empty/view/empty_screen');
 const progressRoutes = () => import('./progress_routes');
 type ProgressScreen = keyof Awaited<ReturnType<typeof progressRoutes>>['progressScreens'];
 const progress = (key: ProgressScreen) => async () =>
@@ -55,8 +53,6 @@ const reward = (key: RewardScreen) => async () => (await rewardRoutes()).rewardS
 let pages: PageDef[] | undefined;
 
 // Two screens are built from a registered controller; content opens them only while it is.
-// The gift controller comes with its screen, which replaces this check.
-const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
 // The badge pages show what the main start loaded.
 const withBadges = () => registry.isRegistered(BadgeControllerKey);
@@ -79,7 +75,7 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: reward('vouchers'),
       binding: RewardVoucherBinding,
     },
-    '/rewardGiftScreen': { load: empty, canOpen: notYet },
+    '/rewardGiftScreen': { load: reward('giftOffers') },
     '/more-menu/tier-level': {
       load: progress('tierLevel'),
     },
@@ -103,10 +99,10 @@ function pageEntries(): Record<RouteName, PageEntry> {
       binding: RewardVoucherDetailBinding,
       acceptsArgs: RequiredArguments.voucherDetail,
     },
-    '/rewards/gifts/detail': { load: empty },
+    '/rewards/gifts/detail': { load: reward('giftDetail') },
     '/account/vouchers': { load: reward('myVouchers') },
-    '/account/gifts': { load: empty },
-    '/account/gifts/detail': { load: empty },
+    '/account/gifts': { load: reward('myGifts') },
+    '/account/gifts/detail': { load: reward('giftOrder') },
     '/account/details': {
       load: () => import('@/feature/personal_details/view/personal_details_screen'),
       binding: PersonalDetailBinding,
