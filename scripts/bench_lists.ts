@@ -1,5 +1,5 @@
-// Long lists under load: the store finder, the inbox and the voucher offers filled from the demo's
-// volume knobs, scrolled to their end with the CPU throttled, reading the browser's long tasks.
+// Long lists under load: the store finder, the inbox, the voucher offers and the points history
+// filled from the demo's volume knobs, scrolled to their end with the CPU throttled, reading the browser's long tasks.
 import type { Browser, Locator, Page } from '@playwright/test';
 import type { DemoUrls } from '../demo_server/app';
 import { ControlClient } from '../demo_server/control_client';
@@ -254,23 +254,105 @@ export function offersScroll(
   });
 }
 
-/** The three lists at the bench's volumes; the knobs go back to the fixtures afterwards. */
+/**
+ * The points history as a tab (the demo's tab bar has none, so its fourth tab is swapped for one
+ * while this runs), paged in 100 at a time to the last of `count` entries.
+ */
+export async function historyScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  const control = new ControlClient(urls.control);
+  const tabBar = `${urls.cms}/mobile-app-pages?filters[slug]=tab_bar&populate=deep&locale=en`;
+  const body = (await (await fetch(tabBar)).json()) as {
+    data: { blocks: { items: { title: string; link: string }[] }[] }[];
+  };
+  const items = body.data[0].blocks[0].items;
+  items[3] = { ...items[3], title: 'History', link: '/histories' };
+  const knob = await control.setKnob({
+    server: 'cms',
+    path: '/api/mobile-app-pages',
+    query: { 'filters[slug]': 'tab_bar' },
+    status: 200,
+    body,
+  });
+  const scroller = (page: Page) => page.locator('.main-screen__page:not([hidden]) .histories');
+  try {
+    return await scrollList(browser, urls, opts, {
+      list: `points history, ${count} entries`,
+      open: (page) => tab(page, '/histories').click(),
+      scroller,
+      rows: (page) => page.locator('.main-screen__page:not([hidden]) .history-row'),
+      // Every row is one height, so the list is complete once it is that long.
+      complete: async (page) =>
+        (await scroller(page).evaluate((el) => el.scrollHeight)) >= count * HISTORY_ROW_PX,
+    });
+  } finally {
+    await control.removeKnob(knob.id);
+  }
+}
+
+/** The height of a history row (the screen's `HISTORY_ROW_HEIGHT`). */
+const HISTORY_ROW_PX = 80;
+
+/** The gift offers of every category: a category opened, then its filter reset. */
+export function giftOffersScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return scrollList(browser, urls, opts, {
+    list: `gift offers, ${count} offers`,
+    open: async (page) => {
+      await tab(page, '/rewards').click();
+      await page.getByRole('tab', { name: 'Gifts' }).click();
+      await page.getByRole('link', { name: 'Garden', exact: true }).click();
+      await page.getByTestId('gift-offer').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('filter-button').click();
+      const all = page.waitForResponse((r) => r.url().includes('/Gifts/Offers?'));
+      await page.getByTestId('gift-filter-sheet').getByRole('button', { name: 'Reset' }).click();
+      await all;
+    },
+    scroller: (page) => page.locator('.gift-offers__scroll'),
+    rows: (page) => page.getByTestId('gift-offer'),
+    complete: async () => true,
+  });
+}
+
+/** The lists at the bench's volumes; the knobs go back to the fixtures afterwards. */
 export async function listFigures(
   browser: Browser,
   urls: DemoUrls,
   opts: ListBenchOptions,
 ): Promise<ListFigures[]> {
   const control = new ControlClient(urls.control);
-  const volume = { storeCount: 1_000, inboxMessageCount: 500, offerCount: 1_000 };
+  const volume = {
+    storeCount: 1_000,
+    inboxMessageCount: 500,
+    offerCount: 1_000,
+    historyCount: 5_000,
+    giftOfferCount: 1_000,
+  };
   await control.setGlobals(volume);
   try {
     return [
       await storeFinderScroll(browser, urls, opts, volume.storeCount),
       await inboxScroll(browser, urls, opts, volume.inboxMessageCount),
       await offersScroll(browser, urls, opts, volume.offerCount),
+      await historyScroll(browser, urls, opts, volume.historyCount),
+      await giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
     ];
   } finally {
-    await control.setGlobals({ storeCount: 0, inboxMessageCount: 0, offerCount: 0 });
+    await control.setGlobals({
+      storeCount: 0,
+      inboxMessageCount: 0,
+      offerCount: 0,
+      historyCount: 0,
+      giftOfferCount: 0,
+    });
   }
 }
 

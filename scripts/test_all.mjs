@@ -86,6 +86,8 @@ const ZONED = [
   'src/core/util/formatters.test.ts',
   'src/core/util/validator.test.ts',
   'src/core/constant/logger_file.test.ts',
+  'src/feature/histories/controller/history_rows.test.ts',
+  'src/feature/gifts/view/gift_status_widget.test.ts',
 ];
 for (const zone of ['America/New_York', 'Pacific/Auckland']) {
   run(`unit tests in ${zone}`, 'npx', ['vitest', 'run', '--reporter=dot', ...ZONED], {

@@ -155,17 +155,18 @@ describe('route table', () => {
     openApp();
     expect(openNamedRoute('/nowhere')).toBe(false);
     expect(openNamedRoute('/rewards/vouchers/detail')).toBe(false);
-    expect(openNamedRoute('/rewardGiftScreen')).toBe(false);
     expect(openNamedRoute('/account/details')).toBe(false);
     expect(nav.currentRoute).toBe('/splash');
     expect(lines).toEqual([
       'No route named /nowhere ',
       'Missing arguments for /rewards/vouchers/detail ',
-      '/rewardGiftScreen cannot open now ',
       '/account/details cannot open now ',
     ]);
     expect(openNamedRoute('/rewards', { rewardInitialIndex: 1 })).toBe(true);
     expect(nav.currentRoute).toBe('/rewards');
+    // The gift offers make their own controller when no gifts tab is open below them.
+    expect(openNamedRoute('/rewardGiftScreen')).toBe(true);
+    expect(nav.currentRoute).toBe('/rewardGiftScreen');
   });
 
   it.each(['/scanning/enter-code-manually', '/scanning/scanning-permission'])(

@@ -1,6 +1,6 @@
 import type { RouteDef } from '@/core/framework/route';
 import { registry } from '@/core/framework/registry';
-import { MainControllerKey } from '@/application_service/session_keys';
+import { BadgeControllerKey, MainControllerKey } from '@/application_service/session_keys';
 import { RequiredArguments } from './route_arguments';
 import type { RouteName } from './route_params';
 import {
@@ -31,8 +31,12 @@ export type PageDef = RouteDef;
 const joining = (name: keyof typeof import('./joining_route_loads').joiningScreens) => async () =>
   (await import('./joining_route_loads')).joiningScreens[name]();
 
-// Screens not built yet show the empty screen; each route swaps its own `load` line.
-const empty = () => import('@/feature/empty/view/empty_screen');
+const progressRoutes = () => import('./progress_routes');
+type ProgressScreen = keyof Awaited<ReturnType<typeof progressRoutes>>['progressScreens'];
+const progress = (key: ProgressScreen) => async () =>
+  (await progressRoutes()).progressScreens[key]();
+// Two routes (and the history tab) show the same screen.
+const histories = progress('histories');
 const accountPages = async () => (await import('@/feature/account/account_pages')).accountPages;
 const content = () => import('./content_routes');
 type ContentScreen = keyof Awaited<ReturnType<typeof content>>['contentScreens'];
@@ -49,9 +53,9 @@ const reward = (key: RewardScreen) => async () => (await rewardRoutes()).rewardS
 let pages: PageDef[] | undefined;
 
 // Two screens are built from a registered controller; content opens them only while it is.
-// The gift controller comes with its screen, which replaces this check.
-const notYet = () => false;
 const whileSignedIn = () => registry.isRegistered(MainControllerKey);
+// The badge pages show what the main start loaded.
+const withBadges = () => registry.isRegistered(BadgeControllerKey);
 
 /** Each route's screen and binding, in the order of the app's table. */
 type PageEntry = Omit<PageDef, 'name'>;
@@ -71,8 +75,10 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: reward('vouchers'),
       binding: RewardVoucherBinding,
     },
-    '/rewardGiftScreen': { load: empty, canOpen: notYet },
-    '/more-menu/tier-level': { load: empty },
+    '/rewardGiftScreen': { load: reward('giftOffers') },
+    '/more-menu/tier-level': {
+      load: progress('tierLevel'),
+    },
     '/welcome': { load: () => import('@/feature/welcome/view/welcome_member_screen') },
     '/addPhysicalCardScreen': {
       load: () => accountPages().then((m) => m.physicalCard()),
@@ -80,17 +86,23 @@ function pageEntries(): Record<RouteName, PageEntry> {
     },
     '/main': { load: () => import('@/feature/main/view/main_screen'), binding: MainBinding },
     '/home': { load: () => import('@/feature/home/view/home_screen') },
-    '/account/badges': { load: empty },
-    '/account/badges/badge_detail': { load: empty, acceptsArgs: RequiredArguments.badgeDetail },
+    '/account/badges': {
+      load: progress('badges'),
+      canOpen: withBadges,
+    },
+    '/account/badges/badge_detail': {
+      load: progress('badgeDetail'),
+      acceptsArgs: RequiredArguments.badgeDetail,
+    },
     '/rewards/vouchers/detail': {
       load: reward('voucherDetail'),
       binding: RewardVoucherDetailBinding,
       acceptsArgs: RequiredArguments.voucherDetail,
     },
-    '/rewards/gifts/detail': { load: empty },
+    '/rewards/gifts/detail': { load: reward('giftDetail') },
     '/account/vouchers': { load: reward('myVouchers') },
-    '/account/gifts': { load: empty },
-    '/account/gifts/detail': { load: empty },
+    '/account/gifts': { load: reward('myGifts') },
+    '/account/gifts/detail': { load: reward('giftOrder') },
     '/account/details': {
       load: () => import('@/feature/personal_details/view/personal_details_screen'),
       binding: PersonalDetailBinding,
@@ -112,8 +124,8 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: joining('changePassword'),
       binding: ChangePasswordBinding,
     },
-    '/histories': { load: empty },
-    '/account/histories': { load: empty },
+    '/histories': { load: histories },
+    '/account/histories': { load: histories },
     '/more-menu': {
       load: screen('moreMenu'),
       canOpen: whileSignedIn,
@@ -130,7 +142,9 @@ function pageEntries(): Record<RouteName, PageEntry> {
       load: screen('about'),
       binding: AboutUsBinding,
     },
-    '/more-menu/loyalty-program': { load: empty },
+    '/more-menu/loyalty-program': {
+      load: progress('loyaltyProgram'),
+    },
     '/more-menu/privacy': {
       load: screen('privacy'),
       binding: PrivacyBinding,
@@ -148,9 +162,15 @@ function pageEntries(): Record<RouteName, PageEntry> {
       acceptsArgs: RequiredArguments.storeDetail,
     },
     '/no_internet_screen': { load: () => import('@/feature/no_internet/view/no_internet_screen') },
-    '/earn_points/gamification': { load: empty },
-    '/earn_points/gamification/play_game': { load: empty },
-    '/earn_points/gamification/play_game/find_my_monkey': { load: empty },
+    '/earn_points/gamification': {
+      load: progress('game'),
+    },
+    '/earn_points/gamification/play_game': {
+      load: progress('gamePlay'),
+    },
+    '/earn_points/gamification/play_game/find_my_monkey': {
+      load: progress('findMyMonkey'),
+    },
     '/account/inbox': { load: inbox, binding: InboxBinding },
     '/inbox': { load: inbox, binding: InboxBinding },
     '/account/inbox/inbox_detail': {

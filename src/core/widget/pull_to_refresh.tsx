@@ -13,6 +13,8 @@ export interface PullToRefreshProps {
   /** CSS colour of the indicator. */
   color: string;
   className?: string;
+  /** Reachable with the keyboard, for a page whose rows hold nothing to focus. */
+  label?: string;
 }
 
 /**
@@ -25,6 +27,7 @@ export function PullToRefresh({
   scrollRef,
   color,
   className,
+  label,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -97,6 +100,9 @@ export function PullToRefresh({
     <div
       ref={setScroller}
       className={className}
+      tabIndex={label ? 0 : undefined}
+      role={label ? 'region' : undefined}
+      aria-label={label}
       data-pull={pull > 0 ? (ready ? 'ready' : 'pulling') : undefined}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >

@@ -1,6 +1,6 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import type { FlavorWidgets, ScreenSize } from '../resources';
-import { BrookmereAppAsset } from './brookmere_app_asset';
+import placeholderUrl from '@/core/widget/assets/placeholder_brookmere.svg';
 
 // The views load with the first screen that shows one, never with the start-up code.
 const views = () => import('./views/brookmere_views');
@@ -37,8 +37,6 @@ const NoteWidget = (props: { html: string | null | undefined; title: string }): 
 
 /** The views whose look is the flavour's own. Each call builds a new, stateless view. */
 export class BrookmereWidgets implements FlavorWidgets {
-  private readonly assets = new BrookmereAppAsset();
-
   logo(size: ScreenSize, languageCode: string): ReactNode {
     return Logo({ size, languageCode });
   }
@@ -77,6 +75,7 @@ export class BrookmereWidgets implements FlavorWidgets {
     return NotificationCount({ count });
   }
   defaultHistoryIcon(iconPath: string | null | undefined, color: number): ReactNode {
-    return HistoryIcon({ iconPath, color, placeholder: this.assets.placeholder });
+    // The picture file itself: the asset path names no file the web build ships.
+    return HistoryIcon({ iconPath, color, placeholder: placeholderUrl });
   }
 }

@@ -86,3 +86,18 @@ export function FilterButtonRow({
     </div>
   );
 }
+
+/** The filter button alone, full width, for a list that has no sort. */
+export function FilterButtonAlone({ marked, onFilter }: { marked: boolean; onFilter: () => void }) {
+  return (
+    <div className="kit-filter-row" data-testid="filter-button-row">
+      <MarkedButton
+        marked={marked}
+        label={tr('filter')}
+        icon={<FilterIcon />}
+        onPress={onFilter}
+        testId="filter-button"
+      />
+    </div>
+  );
+}

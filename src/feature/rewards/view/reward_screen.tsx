@@ -19,6 +19,7 @@ import type { RewardParentController } from '../controller/reward_parent_control
 import { padStrings } from './pad_strings';
 import { EarnPointTabBody } from '@/feature/earn_points/view/earn_point_screen';
 import { VoucherRewardTabBody } from './voucher_reward_tab';
+import { GiftCategoryTabBody } from '@/feature/gifts/view/gift_category_tab';
 import './vouchers.css';
 
 const TAB_COUNT = 3;
@@ -31,15 +32,10 @@ function clampTab(index: number | undefined): number {
   return index !== undefined && index >= 0 && index < TAB_COUNT ? index : 0;
 }
 
-/** A page whose screen comes with a later release: an empty page in the meantime. */
-function ComingPage({ testId }: { testId: string }) {
-  return <div className="reward-tab-page--empty" data-testid={testId} />;
-}
-
 function TabPage({ index }: { index: number }) {
   if (index === VOUCHERS_TAB) return <VoucherRewardTabBody />;
   if (index === 0) return <EarnPointTabBody />;
-  return <ComingPage testId="gifts-page" />;
+  return <GiftCategoryTabBody />;
 }
 
 const RewardTabs = observer(function RewardTabs({

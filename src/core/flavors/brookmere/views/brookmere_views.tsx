@@ -289,13 +289,12 @@ export function DefaultHistoryIcon({
   placeholder: string;
 }) {
   return (
-    <div className="flavor-history-icon" style={{ background: argbCss(color) }}>
+    // Beside the entry's own title: a picture to look at, nothing to read out.
+    <div className="flavor-history-icon" aria-hidden="true" style={{ background: argbCss(color) }}>
       {iconPath ? (
-        <span role="img" aria-label="Default History Icon">
-          <TintedImage src={iconPath} width={22} height={22} color={AppColors.brandRed} />
-        </span>
+        <TintedImage src={iconPath} width={22} height={22} color={AppColors.brandRed} />
       ) : (
-        <img src={placeholder} alt="Default History Icon" width={24} height={24} />
+        <img src={placeholder} alt="" width={24} height={24} />
       )}
     </div>
   );

@@ -1,0 +1,42 @@
+import plusOne from './assets/plus_one.svg';
+import journey from './assets/journey.svg';
+import gift from './assets/gift.svg';
+import emailCampaign from './assets/email_campaign.svg';
+import pushMessage from './assets/push_message.svg';
+import mobileActivity from './assets/mobile_activity.svg';
+import onlineActivity from './assets/online_activity.svg';
+import socialActivity from './assets/social_activity.svg';
+import transaction from './assets/transaction.svg';
+import setting from './assets/setting.svg';
+import verifiedUser from './assets/verified_user.svg';
+import rewardsVoucher from './assets/rewards_voucher.svg';
+import seal from './assets/seal.svg';
+import qrCode from './assets/qr_code.svg';
+
+/** The picture of each kind of entry, by "type-subType"; compared exactly, case included. */
+export const HISTORY_ICONS: Readonly<Record<string, string>> = {
+  'MANUAL-': plusOne,
+  'JOURNEY-': journey,
+  'GIFT-ONLINE': gift,
+  'GIFT-PHYSICAL': gift,
+  'EVENT-EmailCampaign': emailCampaign,
+  'EVENT-PushMessage': pushMessage,
+  'EVENT-MobileActivity': mobileActivity,
+  'EVENT-OnlineActivity': onlineActivity,
+  'EVENT-SocialActivity': socialActivity,
+  'EVENT-Transaction': transaction,
+  'EVENT-Custom': setting,
+  'REWARD-BADGE': verifiedUser,
+  'REWARD-GIVEAWAY': rewardsVoucher,
+  'REWARD-POINTS_OFFER': rewardsVoucher,
+  'REWARD-PROMOTION': rewardsVoucher,
+  'REWARD-SAVING_TARGET': rewardsVoucher,
+  'REWARD-STAMP_CARD': seal,
+  'REWARD-PROMO_CODE': qrCode,
+  'EVENT-PromoCode': qrCode,
+};
+
+/** The picture for a key, or undefined for a kind the table lacks (the placeholder shows). */
+export function historyIconOf(key: string): string | undefined {
+  return Object.hasOwn(HISTORY_ICONS, key) ? HISTORY_ICONS[key] : undefined;
+}
