@@ -47,7 +47,14 @@ export async function measuredContrast(text: Locator, hide: Locator = text): Pro
       .map(Number);
     return m.slice(0, 3);
   });
-  const box = (await text.boundingBox())!;
+  // The scroll and the parallax settle over a few frames: measure where the text has come to rest.
+  let box = (await text.boundingBox())!;
+  for (let settled = 0; settled < 2;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const next = (await text.boundingBox())!;
+    settled = next.x === box.x && next.y === box.y ? settled + 1 : 0;
+    box = next;
+  }
   await hide.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
   try {
     const png = await page.screenshot({ clip: box, animations: 'disabled' });
