@@ -5,7 +5,7 @@ import { devLog } from '@/core/util/log/debug_logger';
 import { AppButton } from '../app_button';
 import { Responsive } from '../responsive/responsive';
 import { BottomSheet } from './bottom_sheet';
-import { sortOptions } from './sort_options';
+import { sortOptions, type SortKey } from './sort_options';
 import './filter_kit.css';
 
 function firstCapital(text: string): string {
@@ -73,5 +73,47 @@ export const SortBottomSheet = observer(function SortBottomSheet({
         })}
       </div>
     </BottomSheet>
+  );
+});
+
+/** What a list's controller offers the sort sheet. */
+export interface SortableList {
+  selectedSortIndex: number;
+  setSelectedSortIndex(index: number): void;
+  sort(key: SortKey): void;
+  resetSort(): void;
+}
+
+/** The sort sheet wired to a list's controller: apply sorts by the chosen key, reset clears it. */
+export const ListSortSheet = observer(function ListSortSheet({
+  controller,
+  isOpen,
+  onClose,
+}: {
+  controller: SortableList;
+  isOpen: boolean;
+  onClose: () => void;
+}) {
+  const selected = controller.selectedSortIndex;
+  return (
+    <SortBottomSheet
+      isOpen={isOpen}
+      onDismiss={onClose}
+      selectedIndex={selected}
+      onChange={(i) => controller.setSelectedSortIndex(i)}
+      onApply={() => {
+        if (controller.selectedSortIndex !== -1)
+          controller.sort(sortOptions[controller.selectedSortIndex]);
+        onClose();
+      }}
+      onReset={
+        selected !== -1
+          ? () => {
+              controller.resetSort();
+              onClose();
+            }
+          : undefined
+      }
+    />
   );
 });

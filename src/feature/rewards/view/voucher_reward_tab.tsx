@@ -8,8 +8,7 @@ import { tr } from '@/core/language/translation_lookup';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { ErrorView } from '@/core/widget/error_view';
 import { FilterButtonRow } from '@/core/widget/filter/filter_buttons';
-import { SortBottomSheet } from '@/core/widget/filter/sort_sheet';
-import { sortOptions } from '@/core/widget/filter/sort_options';
+import { ListSortSheet } from '@/core/widget/filter/sort_sheet';
 import { FilterErrorView } from '@/core/widget/filter_error_view';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { KitColors, cssColor } from '@/core/widget/style/colors';
@@ -126,28 +125,13 @@ const TabContent = observer(function TabContent({
       </>
     );
   }
-  const selected = controller.selectedSortIndex;
   return (
     <div className="voucher-tab" data-testid="voucher-tab">
       {body}
-      <SortBottomSheet
+      <ListSortSheet
+        controller={controller}
         isOpen={sheet === 'sort'}
-        onDismiss={() => setSheet(null)}
-        selectedIndex={selected}
-        onChange={(i) => controller.setSelectedSortIndex(i)}
-        onApply={() => {
-          if (controller.selectedSortIndex !== -1)
-            controller.sort(sortOptions[controller.selectedSortIndex]);
-          setSheet(null);
-        }}
-        onReset={
-          selected !== -1
-            ? () => {
-                controller.resetSort();
-                setSheet(null);
-              }
-            : undefined
-        }
+        onClose={() => setSheet(null)}
       />
       <VoucherFilterBottomSheet
         controller={controller}
