@@ -207,6 +207,11 @@ test.describe('home page', () => {
           .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
       )
       .toBe(true);
+    // Loaded is not yet painted on a busy machine: decode every picture and let two frames pass.
+    await blocks.locator('img').evaluateAll(async (imgs) => {
+      await Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().catch(() => {})));
+      for (let f = 0; f < 2; f++) await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
     const measured: Record<string, number> = {};
     for (let i = 0; i < 2; i++) {
       const banner = banners.nth(i);
