@@ -226,6 +226,24 @@ test.describe('vouchers', () => {
     expect(await level(page)).toBe('system');
   });
 
+  test('an owned voucher opened over an offer page shows its own code', async ({ page, demo }) => {
+    await openVouchers(page, demo);
+    await offerNamed(page, '€10 off garden furniture').click();
+    await expect(page.getByTestId('activate-button')).toBeVisible();
+    // The same voucher, owned, on a page over the offer's.
+    await hooks(
+      page,
+      (h) => void (h.nav as { push(n: string): unknown }).push('/account/vouchers'),
+    );
+    await page.getByTestId('my-voucher').filter({ hasText: '€10 off garden furniture' }).click();
+    await expect(page.locator('[data-barcode="2900004418825"]')).toBeVisible();
+    await expect(page.getByTestId('activate-button')).toBeHidden();
+    // The offer's page below is still the offer.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('activate-button')).toBeVisible();
+  });
+
   test('a link to the vouchers switches a rewards screen already shown', async ({ page, demo }) => {
     await openRewards(page, demo);
     await hooks(page, (h) =>
