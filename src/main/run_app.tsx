@@ -34,7 +34,7 @@ import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { RootAppState } from './root_app_state';
 import { ScreenPrefetch, whenIdle } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
-import { MyApp } from './my_app';
+import { loadFailureViews, MyApp } from './my_app';
 // The loader's look comes with the page's own first frame (index.html), before any chunk.
 import '@/core/constant/loader.css';
 import './app.css';
@@ -61,11 +61,13 @@ export const rootAppState = new RootAppState({
   onBackOnline: retryFailedImages,
 });
 
-// The screen shown when the connection drops must be there before it can drop (a few KB).
+// What shows when the connection drops, or a screen's code cannot come, must be there before
+// the connection can drop (a few KB).
 function preloadOfflineScreens(): Promise<unknown> {
   return Promise.all([
     import('@/feature/no_internet/view/no_internet_screen'),
     import('@/core/flavors/brookmere/views/brookmere_views'),
+    loadFailureViews(),
   ]);
 }
 

@@ -98,8 +98,8 @@ describe('BaseWidget', () => {
           }),
         },
       ]);
-      nav.replaceAll('/below');
-      void nav.push('/guarded');
+      void nav.openByName('/below', undefined, 'replaceAll');
+      void nav.openByName('/guarded', undefined);
       render(<NavigatorView nav={nav} />);
       await screen.findByText('guarded');
     };
