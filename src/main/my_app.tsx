@@ -27,8 +27,8 @@ type FailureViews = typeof import('@/core/widget/screen_load_failure');
 let failureViews: FailureViews | undefined;
 
 /**
- * The app's own view for a screen that could not load. Fetched with the offline screens, before
- * the first screen, so it is there when the connection is not; it stays out of the start code.
+ * The app's own view for a screen that could not load, fetched once the first screen has
+ * painted; it stays out of the start. Until it is there, a plain text with a retry stands in.
  */
 export function loadFailureViews(): Promise<unknown> {
   return import('@/core/widget/screen_load_failure').then((views) => {

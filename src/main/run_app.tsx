@@ -61,13 +61,11 @@ export const rootAppState = new RootAppState({
   onBackOnline: retryFailedImages,
 });
 
-// What shows when the connection drops, or a screen's code cannot come, must be there before
-// the connection can drop (a few KB).
+// The screen shown when the connection drops must be there before it can drop (a few KB).
 function preloadOfflineScreens(): Promise<unknown> {
   return Promise.all([
     import('@/feature/no_internet/view/no_internet_screen'),
     import('@/core/flavors/brookmere/views/brookmere_views'),
-    loadFailureViews(),
   ]);
 }
 
@@ -119,6 +117,8 @@ async function startRootApp(): Promise<void> {
   // The other languages arrive in the background once the splash is on screen; a switch before
   // then loads its table on demand.
   afterFirstPaint(() => {
+    // First of all, what a screen whose code cannot come shows.
+    loadFailureViews().catch(zoneHandler);
     prefetchScreens(routes);
     const tables = currentTranslations();
     void tables.tableNames
