@@ -119,16 +119,24 @@ async function startRootApp(): Promise<void> {
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
-  // The other screens and languages arrive in the background once the first screen after the
-  // splash has its content; a switch before then loads its table on demand.
-  afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () => {
-    prefetchScreens(routes);
+  // The other languages' tables (a few KB) arrive while the splash stands, so the one the
+  // language list names is there when the list comes; a switch before then loads its table on
+  // demand. The other screens' code waits for the first screen after the splash to have its
+  // content.
+  afterFirstPaint(() => {
     const tables = currentTranslations();
     void tables.tableNames
       .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
       .catch(zoneHandler);
   });
+  afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () =>
+    prefetchScreens(routes),
+  );
   await rootAppState.initState();
+}
+
+function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 500));
 }
 
 function showFatalError(): void {
