@@ -1,7 +1,7 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
 //   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
 //   (`--lighthouse-reports DIR` keeps each Lighthouse report; `--lighthouse-throttling simulate`
-//   runs only one of its two throttling methods)
+//   runs only one of its two throttling methods; `--dist DIR` measures another build)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
 //   - start: first paint, first contentful paint, the splash's first frame, and the JS and
@@ -71,6 +71,8 @@ const LIGHTHOUSE_REPORTS = argv.includes('--lighthouse-reports')
   ? String(argv[argv.indexOf('--lighthouse-reports') + 1])
   : undefined;
 const ORIGIN = `http://localhost:${PORT}`;
+/** The build measured; `--dist DIR` names another one, e.g. a build of an earlier commit. */
+const DIST = argv.includes('--dist') ? String(argv[argv.indexOf('--dist') + 1]) : 'dist';
 const LATENCIES = [100, 300] as const;
 const BASE_LATENCY = LATENCIES[0];
 /** How long sign-in to home may take before its figure is given up. */
@@ -461,7 +463,7 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
 }
 
 async function startFigures(browser: Browser, control: ControlClient): Promise<void> {
-  const r = bundleReport('dist');
+  const r = bundleReport(DIST);
   row(
     'start-up code in the build (static, gzip): JS / CSS',
     `${kb(r.startup.js.gzip)} / ${kb(r.startup.css.gzip)}`,
@@ -592,7 +594,7 @@ const ONLY = argv.includes('--only') ? String(argv[argv.indexOf('--only') + 1]).
 /** `vite preview` of a copy of the build whose env file names the demo back end. */
 function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-  cpSync('dist', dir, { recursive: true });
+  cpSync(DIST, dir, { recursive: true });
   const envFile = join(dir, 'envs/brookmere/.env');
   writeFileSync(
     envFile,
@@ -644,7 +646,7 @@ async function waitForPreview(): Promise<void> {
 }
 
 async function main() {
-  if (!existsSync('dist/.vite/manifest.json')) {
+  if (!existsSync(join(DIST, '.vite/manifest.json'))) {
     console.error('No production build: run `npx vite build` first.');
     process.exit(1);
   }
