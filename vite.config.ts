@@ -17,11 +17,10 @@ const START_ROOTS =
 
 /**
  * What every start asks for just after its first frame: the back-end clients with the models
- * they decode (the splash's first call waits for them) and the connection check with its
- * helpers. One chunk instead of a dozen small ones, each a request of its own.
+ * they decode (the splash's first call waits for them). One chunk instead of ten small ones,
+ * each a request of its own.
  */
-const SERVICES_ROOTS =
-  /\/src\/data\/network\/service\/create_services\.ts$|\/src\/core\/util\/utils\.ts$/;
+const SERVICES_ROOTS = /\/src\/data\/network\/service\/create_services\.ts$/;
 
 /** `ion-app` fetches a few helpers of its own once it is on the page (focus, keyboard, back). */
 const ION_APP = /\/node_modules\/@ionic\/core\/components\/ion-app\.js$/;
