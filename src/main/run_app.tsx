@@ -34,7 +34,7 @@ import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { NO_INTERNET_ROUTE, RootAppState, SPLASH_ROUTE } from './root_app_state';
 import { afterFirstScreen, ScreenPrefetch, whenIdle } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
-import { MyApp } from './my_app';
+import { loadFailureViews, MyApp } from './my_app';
 // The loader's look comes with the page's own first frame (index.html), before any chunk.
 import '@/core/constant/loader.css';
 import './app.css';
@@ -124,6 +124,8 @@ async function startRootApp(): Promise<void> {
   // demand. The other screens' code waits for the first screen after the splash to have its
   // content.
   afterFirstPaint(() => {
+    // First of all, what a screen whose code cannot come shows.
+    loadFailureViews().catch(zoneHandler);
     const tables = currentTranslations();
     void tables.tableNames
       .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
