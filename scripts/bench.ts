@@ -1,5 +1,7 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
 //   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
+//   (`--lighthouse-reports DIR` keeps each Lighthouse report; `--lighthouse-throttling simulate`
+//   runs only one of its two throttling methods; `--dist DIR` measures another build)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
 //   - start: first paint, first contentful paint, the splash's first frame, and the JS and
@@ -27,7 +29,15 @@
 // scrolls `list` from start to end a frame at a time and reports the longest task (4x CPU
 // unless `throttle` says otherwise). `openTab` and `tap` are the usual steps of `open`.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,7 +66,13 @@ const RUNS = arg('runs', 5);
 const SLOW_RUNS = Math.min(RUNS, 3);
 const LIGHTHOUSE_RUNS = arg('lighthouse-runs', 3);
 const PORT = arg('port', 4180);
+/** A folder for each Lighthouse run's full report (JSON), to read what a figure is made of. */
+const LIGHTHOUSE_REPORTS = argv.includes('--lighthouse-reports')
+  ? String(argv[argv.indexOf('--lighthouse-reports') + 1])
+  : undefined;
 const ORIGIN = `http://localhost:${PORT}`;
+/** The build measured; `--dist DIR` names another one, e.g. a build of an earlier commit. */
+const DIST = argv.includes('--dist') ? String(argv[argv.indexOf('--dist') + 1]) : 'dist';
 const LATENCIES = [100, 300] as const;
 const BASE_LATENCY = LATENCIES[0];
 /** How long sign-in to home may take before its figure is given up. */
@@ -394,6 +410,16 @@ async function lighthouseRuns(
       );
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
+      if (LIGHTHOUSE_REPORTS) {
+        mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
+        const name = `${signedIn ? 'home' : 'welcome'}-${throttlingMethod}-${i + 1}.json`;
+        writeFileSync(join(LIGHTHOUSE_REPORTS, name), JSON.stringify(lhr, null, 1));
+        const trace = result.artifacts.Trace;
+        writeFileSync(
+          join(LIGHTHOUSE_REPORTS, name.replace(/json$/, 'trace.json')),
+          JSON.stringify(trace),
+        );
+      }
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
       runs.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -437,7 +463,7 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
 }
 
 async function startFigures(browser: Browser, control: ControlClient): Promise<void> {
-  const r = bundleReport('dist');
+  const r = bundleReport(DIST);
   row(
     'start-up code in the build (static, gzip): JS / CSS',
     `${kb(r.startup.js.gzip)} / ${kb(r.startup.css.gzip)}`,
@@ -519,8 +545,13 @@ async function scrollFigures(browser: Browser, control: ControlClient): Promise<
   }
 }
 
+/** `--lighthouse-throttling simulate` runs one of the two. */
+const LIGHTHOUSE_THROTTLING = (['simulate', 'devtools'] as const).filter(
+  (t) => !argv.includes('--lighthouse-throttling') || argv.includes(t),
+);
+
 async function lighthouseFigures(control: ControlClient): Promise<void> {
-  for (const throttling of ['simulate', 'devtools'] as const) {
+  for (const throttling of LIGHTHOUSE_THROTTLING) {
     for (const signedIn of [false, true]) {
       const f = await lighthouseRuns(control, throttling, signedIn);
       const label = throttling === 'simulate' ? 'simulated' : 'applied';
@@ -563,7 +594,7 @@ const ONLY = argv.includes('--only') ? String(argv[argv.indexOf('--only') + 1]).
 /** `vite preview` of a copy of the build whose env file names the demo back end. */
 function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-  cpSync('dist', dir, { recursive: true });
+  cpSync(DIST, dir, { recursive: true });
   const envFile = join(dir, 'envs/brookmere/.env');
   writeFileSync(
     envFile,
@@ -615,7 +646,7 @@ async function waitForPreview(): Promise<void> {
 }
 
 async function main() {
-  if (!existsSync('dist/.vite/manifest.json')) {
+  if (!existsSync(join(DIST, '.vite/manifest.json'))) {
     console.error('No production build: run `npx vite build` first.');
     process.exit(1);
   }
