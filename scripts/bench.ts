@@ -54,7 +54,7 @@ import {
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
 import { listFigures } from './bench_lists';
-import { contentPolicyOfFile, policyOf, withPolicy } from './content_policy';
+import { policyOf, withBackEndsOfFile } from './content_policy';
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number) => {
@@ -600,11 +600,12 @@ function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
     envFile,
     `API_BASE_URL=${demo.urls.api}\nCMS_URL=${demo.urls.cms}\nCMS_URL_V1=${demo.urls.v1}\n`,
   );
-  // The page's policy names the back ends of the env file it was built with: these instead.
+  // The page's policy and preconnects name the back ends of the env file it was built with:
+  // these instead.
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (policyOf(html) !== undefined) {
-    writeFileSync(page, withPolicy(html, contentPolicyOfFile(envFile)));
+    writeFileSync(page, withBackEndsOfFile(html, envFile));
   }
   // A process group of its own, so the whole of it stops with the bench.
   const server = spawn(

@@ -11,6 +11,7 @@ import {
   policyOf,
   PolicyError,
   contentPolicy,
+  preconnectLinks,
 } from './content_policy.ts';
 
 const PAGE = `<!doctype html>
@@ -130,6 +131,51 @@ describe('the policy the build writes', () => {
   });
 });
 
+/** The origins a page opens connections to ahead, with `+` for `crossorigin` ones. */
+const preconnectsOf = (html: string) =>
+  [...html.matchAll(/<link rel="preconnect" href="([^"]*)"( crossorigin)?[^>]*>/g)].map(
+    ([, href, cors]) => (cors ? `+${href}` : href),
+  );
+
+describe('the connections the page opens ahead', () => {
+  it.each([
+    {
+      name: 'other hosts for the content and the member data',
+      env: 'API_BASE_URL=https://api.example.org/api\nCMS_URL=https://cms.example.org:8443/api\nCMS_URL_V1=https://v1.example.org/v1',
+      links: [
+        '+https://cms.example.org:8443',
+        '+https://api.example.org',
+        'https://cms.example.org:8443',
+      ],
+    },
+    {
+      name: 'one host for both, asked once per kind of request',
+      env: 'API_BASE_URL=https://brookmere.example/api\nCMS_URL=https://brookmere.example/cms\nCMS_URL_V1=https://brookmere.example/v1',
+      links: ['+https://brookmere.example', 'https://brookmere.example'],
+    },
+  ])('$name', ({ env, links }) => {
+    const { html } = build(env);
+    expect(preconnectsOf(html)).toEqual(links);
+    // After the policy, before the scripts whose start they are meant to beat.
+    expect(html.indexOf('preconnect')).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(html.lastIndexOf('preconnect')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('a test build, whose back ends are picked per test, opens none', () => {
+    const { html } = build(
+      'API_BASE_URL=http://localhost:4010/api\nCMS_URL=http://localhost:4011/api\nCMS_URL_V1=http://localhost:4012/v1',
+      { testBuild: true },
+    );
+    expect(preconnectsOf(html)).toEqual([]);
+  });
+
+  it('takes only plain origins, as the policy does', () => {
+    expect(() =>
+      preconnectLinks({ API_BASE_URL: 'http://a.example', CMS_URL: 'http://x"><script>/' }),
+    ).toThrow(/CMS_URL must be an http\(s\) address/);
+  });
+});
+
 describe('the policy on the dev server', () => {
   it("allows the dev server's own inline scripts by their hashes, and no other inline script", () => {
     const env =
@@ -180,6 +226,20 @@ describe('npm run csp', { timeout: 30_000 }, () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(policyOf(html)).toBe(expected);
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
+    expect(preconnectsOf(html)).toEqual([
+      '+https://cms.example.org',
+      '+https://api.example.org',
+      'https://cms.example.org',
+    ]);
+    // Run again, the links are replaced, not added to.
+    expect(run(envFile(readFileSync(other, 'utf8').replace(/cms\./, 'content.')), dir).status).toBe(
+      0,
+    );
+    expect(preconnectsOf(readFileSync(join(dir, 'index.html'), 'utf8'))).toEqual([
+      '+https://content.example.org',
+      '+https://api.example.org',
+      'https://content.example.org',
+    ]);
   });
 
   it('refuses a page that carries no policy and an env file it cannot use', () => {
