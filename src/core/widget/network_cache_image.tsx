@@ -157,7 +157,9 @@ export function NetworkCacheImage({
         onLoad={onLoad}
         onError={onError}
         style={
-          plain ? { ...(load === 'ready' ? fill : over), objectFit: objectFit(fit) } : undefined
+          plain
+            ? { ...(load === 'ready' ? fill : over), objectFit: objectFit(fit) }
+            : { display: 'none' }
         }
       />
     ) : null;
