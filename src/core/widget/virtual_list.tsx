@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -14,6 +14,18 @@ export interface VirtualListProps<T> {
   label?: string;
   testId?: string;
 }
+
+interface RowContentProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// The list draws again on every scroll step that moves its window; rows already in the page keep
+// what they drew, so a step costs only the rows that come into it.
+const RowContent = memo(function RowContent({ item, index, render }: RowContentProps) {
+  return render(item as never, index);
+});
 
 /** A long list drawn a screenful at a time; only rows near the view are in the page. */
 export function VirtualList<T>({
@@ -30,7 +42,7 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan: 3,
+    overscan: 1,
     scrollMargin,
     getItemKey: (index) => keyOf(items[index], index),
   });
@@ -41,7 +53,12 @@ export function VirtualList<T>({
       aria-label={label}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: virtualizer.getTotalSize(),
+        pointerEvents: virtualizer.isScrolling ? 'none' : undefined,
+      }}
     >
       {rows.map((row) => (
         <div
@@ -57,7 +74,7 @@ export function VirtualList<T>({
             transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
-          {renderItem(items[row.index], row.index)}
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
         </div>
       ))}
     </div>
