@@ -1,3 +1,4 @@
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { debuggerAdvance } from './log/debug_logger';
 
 /** What a page list offers to be scrolled from outside (an `ion-content`, or any element). */
@@ -30,6 +31,96 @@ export class PageScrollController {
     }
   }
 }
+
+/**
+ * Where a long list stands, kept after the list goes: the next list made with it starts there,
+ * rows measured before keeping their sizes. The list drawn last owns it; a list still shown
+ * below it keeps its own place.
+ */
+export class ListScrollPosition {
+  private element: HTMLElement | null = null;
+  private offset = 0;
+  private sizes: VirtualItem[] = [];
+  private glide: object | null = null;
+
+  /** Where the next list starts. */
+  get startOffset(): number {
+    return this.offset;
+  }
+
+  /** The row sizes the last list had measured. */
+  get measuredRows(): VirtualItem[] {
+    return this.sizes;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /**
+   * Follows the list's scrolling element from here on; `takeSizes` is read when it goes.
+   * Returns the detach for the list's clean-up.
+   */
+  attach(element: HTMLElement, takeSizes: () => VirtualItem[]): () => void {
+    this.element = element;
+    if (element.scrollTop !== this.offset) element.scrollTop = this.offset;
+    const onScroll = () => {
+      if (this.element === element) this.offset = element.scrollTop;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (this.element !== element) return;
+      this.sizes = takeSizes();
+      this.element = null;
+    };
+  }
+
+  /**
+   * Back to the top: the shown list glides there in 200 ms, easing in, and a list made later
+   * starts there. The glide sets the place every frame, so rows measured on the way (which shift
+   * the list to keep what is in view) cannot stop it short; a newer glide takes over.
+   */
+  scrollToTop(element: HTMLElement | null): void {
+    this.offset = 0;
+    const glide = {};
+    this.glide = glide;
+    if (!element || element.scrollTop === 0) return;
+    const from = element.scrollTop;
+    let begun: number | null = null;
+    const step = (now: number) => {
+      if (this.glide !== glide || !element.isConnected) return;
+      begun ??= now;
+      const t = Math.min(1, (now - begun) / TOP_GLIDE_MS);
+      element.scrollTop = Math.round(from * (1 - easeIn(t)));
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+}
+
+const TOP_GLIDE_MS = 200;
+
+/** The ease-in curve, cubic-bezier(0.42, 0, 1, 1): progress at time share `t`. */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x = (u: number) => 3 * (1 - u) * (1 - u) * u * 0.42 + 3 * (1 - u) * u * u + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const u = (lo + hi) / 2;
+  return 3 * (1 - u) * u * u + u * u * u;
+}
+
+/** The voucher offers: every offers tab shares one place. */
+export const voucherPageScrollController = new ListScrollPosition();
+/** The gift offers: one place for the app's whole run. */
+export const giftPageScrollController = new ListScrollPosition();
 
 // Live bindings: pages read them when they attach, so a replacement reaches pages built later.
 export let homePageScrollController = new PageScrollController();

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { ListScrollPosition } from '@/core/util/scroll_controllers';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,6 +14,8 @@ export interface VirtualListProps<T> {
   scrollMargin?: number;
   label?: string;
   testId?: string;
+  /** Keeps the list's place past its life: a new list with it starts where the last one was. */
+  position?: ListScrollPosition;
 }
 
 interface RowContentProps {
@@ -37,7 +40,12 @@ export function VirtualList<T>({
   scrollMargin = 0,
   label,
   testId,
+  position,
 }: VirtualListProps<T>) {
+  const [start] = useState(() => ({
+    offset: position?.startOffset ?? 0,
+    rows: position?.measuredRows ?? [],
+  }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
@@ -45,7 +53,13 @@ export function VirtualList<T>({
     overscan: 1,
     scrollMargin,
     getItemKey: (index) => keyOf(items[index], index),
+    initialOffset: start.offset,
+    initialMeasurementsCache: start.rows,
   });
+  useLayoutEffect(() => {
+    if (!position || !scrollElement) return;
+    return position.attach(scrollElement, () => virtualizer.takeSnapshot());
+  }, [position, scrollElement, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
     <div
