@@ -58,20 +58,16 @@ export class ListScrollPosition {
   }
 
   /**
-   * Follows the list's scrolling element from here on; `takeSizes` is read when it goes.
-   * Returns the detach for the list's clean-up.
+   * The list drawn last owns the place; when it goes, `read` says where it stood and what it had
+   * measured. Returns the detach for the list's clean-up.
    */
-  attach(element: HTMLElement, takeSizes: () => VirtualItem[]): () => void {
+  attach(element: HTMLElement, read: () => { offset: number; rows: VirtualItem[] }): () => void {
     this.element = element;
-    if (element.scrollTop !== this.offset) element.scrollTop = this.offset;
-    const onScroll = () => {
-      if (this.element === element) this.offset = element.scrollTop;
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      element.removeEventListener('scroll', onScroll);
       if (this.element !== element) return;
-      this.sizes = takeSizes();
+      const { offset, rows } = read();
+      this.offset = offset;
+      this.sizes = rows;
       this.element = null;
     };
   }

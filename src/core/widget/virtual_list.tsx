@@ -58,7 +58,11 @@ export function VirtualList<T>({
   });
   useLayoutEffect(() => {
     if (!position || !scrollElement) return;
-    return position.attach(scrollElement, () => virtualizer.takeSnapshot());
+    // The virtualizer follows the offset itself, so reading it here costs no layout.
+    return position.attach(scrollElement, () => ({
+      offset: virtualizer.scrollOffset ?? 0,
+      rows: virtualizer.takeSnapshot(),
+    }));
   }, [position, scrollElement, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
@@ -67,12 +71,7 @@ export function VirtualList<T>({
       aria-label={label}
       data-testid={testId}
       data-count={items.length}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: virtualizer.getTotalSize(),
-        pointerEvents: virtualizer.isScrolling ? 'none' : undefined,
-      }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
         <div
