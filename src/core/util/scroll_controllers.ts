@@ -39,6 +39,7 @@ export class PageScrollController {
  */
 export class ListScrollPosition {
   private element: HTMLElement | null = null;
+  private moveTo: ((offset: number) => void) | null = null;
   private offset = 0;
   private sizes: VirtualItem[] = [];
   private glide: object | null = null;
@@ -58,37 +59,52 @@ export class ListScrollPosition {
   }
 
   /**
-   * The list drawn last owns the place; when it goes, `read` says where it stood and what it had
-   * measured. Returns the detach for the list's clean-up.
+   * The list drawn last owns the place; when it goes, `list.read` says where it stood and what it
+   * had measured. `list.moveTo` scrolls it the way its virtualizer knows of. Returns the detach
+   * for the list's clean-up.
    */
-  attach(element: HTMLElement, read: () => { offset: number; rows: VirtualItem[] }): () => void {
+  attach(
+    element: HTMLElement,
+    list: {
+      read: () => { offset: number; rows: VirtualItem[] };
+      moveTo: (offset: number) => void;
+    },
+  ): () => void {
     this.element = element;
+    this.moveTo = list.moveTo;
     return () => {
       if (this.element !== element) return;
-      const { offset, rows } = read();
+      const { offset, rows } = list.read();
       this.offset = offset;
       this.sizes = rows;
       this.element = null;
+      this.moveTo = null;
     };
   }
 
   /**
    * Back to the top: the shown list glides there in 200 ms, easing in, and a list made later
-   * starts there. The glide sets the place every frame, so rows measured on the way (which shift
-   * the list to keep what is in view) cannot stop it short; a newer glide takes over.
+   * starts there. The glide goes through the list's virtualizer, which otherwise shifts the list
+   * to keep what is in view as rows get measured on the way; a newer glide takes over.
    */
   scrollToTop(element: HTMLElement | null): void {
     this.offset = 0;
     const glide = {};
     this.glide = glide;
     if (!element || element.scrollTop === 0) return;
+    const owned = this.element === element ? this.moveTo : null;
+    const moveTo =
+      owned ??
+      ((offset: number) => {
+        element.scrollTop = offset;
+      });
     const from = element.scrollTop;
     let begun: number | null = null;
     const step = (now: number) => {
       if (this.glide !== glide || !element.isConnected) return;
       begun ??= now;
       const t = Math.min(1, (now - begun) / TOP_GLIDE_MS);
-      element.scrollTop = Math.round(from * (1 - easeIn(t)));
+      moveTo(Math.round(from * (1 - easeIn(t))));
       if (t < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

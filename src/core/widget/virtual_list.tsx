@@ -59,10 +59,10 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     if (!position || !scrollElement) return;
     // The virtualizer follows the offset itself, so reading it here costs no layout.
-    return position.attach(scrollElement, () => ({
-      offset: virtualizer.scrollOffset ?? 0,
-      rows: virtualizer.takeSnapshot(),
-    }));
+    return position.attach(scrollElement, {
+      read: () => ({ offset: virtualizer.scrollOffset ?? 0, rows: virtualizer.takeSnapshot() }),
+      moveTo: (offset) => virtualizer.scrollToOffset(offset),
+    });
   }, [position, scrollElement, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
