@@ -53,17 +53,22 @@ describe('the policy the build writes', () => {
     {
       name: 'three origins on other ports',
       env: 'API_BASE_URL=http://localhost:5010/api\nCMS_URL=http://localhost:5011/api\nCMS_URL_V1=http://127.0.0.1:5012/v1',
-      policy: `${FIXED}; img-src 'self' data: blob: http://localhost:5011; connect-src 'self' http://localhost:5010 http://localhost:5011 http://127.0.0.1:5012; ${CLOSED}`,
+      policy: `${FIXED}; img-src 'self' data: blob: http://localhost:5011 http://localhost:5010; connect-src 'self' http://localhost:5010 http://localhost:5011 http://127.0.0.1:5012; ${CLOSED}`,
     },
     {
       name: 'https origins, a default port dropped and a shared host named once',
       env: '# production\nAPI_BASE_URL="https://api.brookmere.example:443/api"\nCMS_URL=https://cms.brookmere.example:8443/api\nCMS_URL_V1=https://api.brookmere.example/v1',
-      policy: `${FIXED}; img-src 'self' data: blob: https://cms.brookmere.example:8443; connect-src 'self' https://api.brookmere.example https://cms.brookmere.example:8443; ${CLOSED}`,
+      policy: `${FIXED}; img-src 'self' data: blob: https://cms.brookmere.example:8443 https://api.brookmere.example; connect-src 'self' https://api.brookmere.example https://cms.brookmere.example:8443; ${CLOSED}`,
+    },
+    {
+      name: 'one host for the content and the member data, named once',
+      env: 'API_BASE_URL=https://brookmere.example/api\nCMS_URL=https://brookmere.example/cms\nCMS_URL_V1=https://brookmere.example/v1',
+      policy: `${FIXED}; img-src 'self' data: blob: https://brookmere.example; connect-src 'self' https://brookmere.example; ${CLOSED}`,
     },
     {
       name: 'a connection check address of its own',
       env: 'API_BASE_URL=https://api.example.org/api\nCMS_URL=https://cms.example.org/api\nCMS_URL_V1=https://v1.example.org/v1\nREACHABILITY_URL=https://ping.example.org/up',
-      policy: `${FIXED}; img-src 'self' data: blob: https://cms.example.org; connect-src 'self' https://api.example.org https://cms.example.org https://v1.example.org https://ping.example.org; ${CLOSED}`,
+      policy: `${FIXED}; img-src 'self' data: blob: https://cms.example.org https://api.example.org; connect-src 'self' https://api.example.org https://cms.example.org https://v1.example.org https://ping.example.org; ${CLOSED}`,
     },
   ])('$name', ({ env, policy }) => {
     const { html, emitted } = build(env);
@@ -79,7 +84,7 @@ describe('the policy the build writes', () => {
       { testBuild: true },
     );
     expect(policyOf(html)).toBe(
-      `${FIXED}; img-src 'self' data: blob: http://localhost:4011 http://localhost:*; connect-src 'self' http://localhost:4010 http://localhost:4011 http://localhost:4012 http://localhost:*; ${CLOSED}`,
+      `${FIXED}; img-src 'self' data: blob: http://localhost:4011 http://localhost:4010 http://localhost:*; connect-src 'self' http://localhost:4010 http://localhost:4011 http://localhost:4012 http://localhost:*; ${CLOSED}`,
     );
   });
 

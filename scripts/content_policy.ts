@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin, ViteDevServer } from 'vite';
 import { parseEnv } from '../src/platform/env/env_loader.ts';
 
-/** The three back ends the app calls; the CMS's origin also serves its media. */
+/** The three back ends the app calls; the CMS's and the API's origins also serve pictures. */
 const BACK_END_KEYS = ['API_BASE_URL', 'CMS_URL', 'CMS_URL_V1'] as const;
 /** Called only when the env file sets it: the address the connection check asks. */
 const OPTIONAL_KEYS = ['REACHABILITY_URL'] as const;
@@ -64,7 +64,17 @@ export function contentPolicy(env: Record<string, string>, more: PolicyAdditions
     ['script-src', "'self'", ...(more.script ?? [])],
     // Ionic's elements add <style> elements, and rich text keeps style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', originOf('CMS_URL', env.CMS_URL), ...(more.img ?? [])],
+    // The CMS serves the content's media; the loyalty back end serves the member photos that
+    // are uploaded to it.
+    [
+      'img-src',
+      "'self'",
+      'data:',
+      'blob:',
+      originOf('CMS_URL', env.CMS_URL),
+      originOf('API_BASE_URL', env.API_BASE_URL),
+      ...(more.img ?? []),
+    ],
     ['connect-src', "'self'", ...backEnds, ...optional, ...(more.connect ?? [])],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],

@@ -96,10 +96,17 @@ const WelcomeBody = observer(function WelcomeBody({
     return <ErrorView failure={baseModel.failure} onRetry={() => controller.onInit()} />;
   }
   const entry = welcomeMemberModel.data[0];
-  // Whatever the page holds, a visitor always has the way on to the sign-in.
+  // A pick reloads the page in that language, which may hold what this one lacks.
+  const picker = (
+    <div className="welcome__picker">
+      <MaterialLanguagePicker onWelcomeReload={() => controller.onInit()} />
+    </div>
+  );
+  // Whatever the page holds, a visitor always has the way on to the sign-in and a language.
   if (!entry) {
     return (
       <div className="welcome" data-testid="welcome-page">
+        {picker}
         <div className="welcome__no-data">
           <ErrorView failure={tr('no_data_found_text')} />
         </div>
@@ -110,9 +117,7 @@ const WelcomeBody = observer(function WelcomeBody({
   const hasCallToAction = entry.blocks.some((block) => block.component === CTA);
   return (
     <div className="welcome" data-testid="welcome-page">
-      <div className="welcome__picker">
-        <MaterialLanguagePicker onWelcomeReload={() => controller.onInit()} />
-      </div>
+      {picker}
       {entry.blocks.map((block, i) => {
         if (block.component === BANNER) return <BannerBlock key={i} block={block} />;
         if (block.component === CTA)
@@ -134,6 +139,7 @@ const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <BaseWidget
       testId="welcome-screen"
+      keepBottomSafeArea={false}
       getBottomNavigationBar={() => null}
       getBuildWidget={() => <WelcomeBody controller={controller} entryId={entry?.id} />}
     />
