@@ -12,7 +12,8 @@
 //   - vouchers: home with 5 and with 1,000 owned vouchers: sign-in to home and the longest
 //     main-thread task on the way, at 1x and 4x CPU;
 //   - scroll: the figures of SCROLL_FIGURES: the longest task while scrolling a list;
-//   - lists: the long lists of bench_lists.ts (store finder, inbox, voucher offers) at 4x CPU;
+//   - lists: the long lists of bench_lists.ts (store finder, inbox, voucher and gift offers,
+//     points history) at 4x CPU, by wall time and by the main thread's own CPU time;
 //   - lighthouse: Lighthouse 12 mobile performance (score, FCP, LCP, TBT) for the welcome page
 //     signed out and for home signed in (a seeded session), simulated and applied throttling.
 //
@@ -571,9 +572,9 @@ async function listSection(browser: Browser, demo: Demo): Promise<void> {
   const throttle = 4;
   for (const f of await listFigures(browser, demo.urls, { origin: ORIGIN, throttle })) {
     row(
-      `${f.list}: longest task scrolling (over 50 ms) / opening / idle; rows drawn`,
+      `${f.list}: longest task scrolling (over 50 ms) / by main-thread CPU (over 50 ms) / opening / idle; rows drawn`,
       '–',
-      `${ms(f.longestScrollTask)} (${f.scrollTasksOver50}) / ${ms(f.longestOpenTask)} / ${ms(f.longestIdleTask)}; ${f.rows}`,
+      `${ms(f.longestScrollTask)} (${f.scrollTasksOver50}) / ${ms(f.longestScrollTaskCpu)} (${f.scrollTasksOver50Cpu}) / ${ms(f.longestOpenTask)} / ${ms(f.longestIdleTask)}; ${f.rows}`,
     );
   }
 }

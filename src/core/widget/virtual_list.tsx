@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { ListScrollPosition } from '@/core/util/scroll_controllers';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,7 +14,21 @@ export interface VirtualListProps<T> {
   scrollMargin?: number;
   label?: string;
   testId?: string;
+  /** Keeps the list's place past its life: a new list with it starts where the last one was. */
+  position?: ListScrollPosition;
 }
+
+interface RowContentProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// The list draws again on every scroll step that moves its window; rows already in the page keep
+// what they drew, so a step costs only the rows that come into it.
+const RowContent = memo(function RowContent({ item, index, render }: RowContentProps) {
+  return render(item as never, index);
+});
 
 /** A long list drawn a screenful at a time; only rows near the view are in the page. */
 export function VirtualList<T>({
@@ -25,15 +40,30 @@ export function VirtualList<T>({
   scrollMargin = 0,
   label,
   testId,
+  position,
 }: VirtualListProps<T>) {
+  const [start] = useState(() => ({
+    offset: position?.startOffset ?? 0,
+    rows: position?.measuredRows ?? [],
+  }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan: 3,
+    overscan: 1,
     scrollMargin,
     getItemKey: (index) => keyOf(items[index], index),
+    initialOffset: start.offset,
+    initialMeasurementsCache: start.rows,
   });
+  useLayoutEffect(() => {
+    if (!position || !scrollElement) return;
+    // The virtualizer follows the offset itself, so reading it here costs no layout.
+    return position.attach(scrollElement, {
+      read: () => ({ offset: virtualizer.scrollOffset ?? 0, rows: virtualizer.takeSnapshot() }),
+      moveTo: (offset) => virtualizer.scrollToOffset(offset),
+    });
+  }, [position, scrollElement, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
     <div
@@ -57,7 +87,7 @@ export function VirtualList<T>({
             transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
-          {renderItem(items[row.index], row.index)}
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
         </div>
       ))}
     </div>
