@@ -96,16 +96,8 @@ function startChunk(): {
 const start = startChunk();
 
 /**
- * Modules every start runs before its first call to the back end, asked for on demand: the
- * helpers the connection check loads (core/util/utils) and the back-end clients.
- */
-const EARLY_ROOTS =
-  /\/src\/core\/util\/utils\.ts$|\/src\/data\/network\/service\/create_services\.ts$/;
-
-/**
- * The start chunk, and the chunks of EARLY_ROOTS with what they import, are asked for by the
- * page itself, beside the entry, instead of once the code before them has run: the start's
- * first call waits for all of them.
+ * The start chunk is asked for by the page itself, beside the entry, instead of once the entry
+ * has run: the start's first frame waits for both.
  */
 function startChunkPreload(): Plugin {
   let base = '/';
@@ -118,26 +110,19 @@ function startChunkPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = byFile.get(fileName);
-          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
-          wanted.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of chunks) {
-          if (chunk.name === 'start' || chunk.moduleIds.some((id) => EARLY_ROOTS.test(id)))
-            add(chunk.fileName);
-        }
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.name === 'start' && !c.isEntry,
+        );
+        if (!chunk) return html;
         return {
           html,
-          tags: [...wanted].map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          })),
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+              injectTo: 'head',
+            },
+          ],
         };
       },
     },
