@@ -253,7 +253,9 @@ test.describe('home page', () => {
     await page.unroute('**/uploads/**');
     await context.setOffline(false);
     await expect(blocks.locator('[data-state="failed"]')).toHaveCount(0);
-    await expect(blocks.getByTestId('parallax-banner').first().locator('img')).toBeVisible();
+    await expect(
+      blocks.getByTestId('parallax-banner').first().locator('[data-state="ready"] > img'),
+    ).toBeVisible();
   });
 
   test('the check made when the connection returns gets an answer, and logs no error', async ({
