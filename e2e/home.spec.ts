@@ -220,6 +220,8 @@ test.describe('home page', () => {
       await Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().catch(() => {})));
       for (let f = 0; f < 2; f++) await new Promise((r) => requestAnimationFrame(() => r(null)));
     });
+    // The pictures may be there before the screen's own entrance has finished fading in.
+    await animationsDone(page);
     const measured: Record<string, number> = {};
     for (let i = 0; i < 2; i++) {
       const banner = banners.nth(i);
