@@ -17,6 +17,8 @@ async function openGifts(page: Page, demo: Demo): Promise<void> {
 const categories = (page: Page) => page.getByTestId('gift-category');
 const offers = (page: Page) => page.getByTestId('gift-offer');
 const snacks = (page: Page) => hooks(page, (h) => (h.openSnackBars as () => string[])());
+/** Every snack bar shown so far: one may be up for a moment only. */
+const shownSnacks = (page: Page) => hooks(page, (h) => (h.shownSnackBars as () => string[])());
 const push = (page: Page, route: string, args?: unknown) =>
   hooks(page, (h, [r, a]) => void (h.nav as { push(n: string, a?: unknown): unknown }).push(r, a), [
     route,
@@ -188,16 +190,15 @@ test.describe('gifts', () => {
     ]) {
       await openOffer(page, templateId);
       await order(page);
-      // A confirmation, the order and its refusal: slow on a loaded machine.
       await expect
-        .poll(() => snacks(page), { timeout: 15_000 })
+        .poll(() => shownSnacks(page), { timeout: 15_000 })
         .toContainEqual(expect.stringContaining(message));
       await expect(top(page).getByTestId('order-button')).toBeVisible();
     }
 
     await context.setOffline(true);
     await order(page);
-    await expect.poll(() => snacks(page)).toContainEqual(expect.stringMatching(/internet/i));
+    await expect.poll(() => shownSnacks(page)).toContainEqual(expect.stringMatching(/internet/i));
     await context.setOffline(false);
     await expect(top(page).getByTestId('order-button')).toBeVisible();
 

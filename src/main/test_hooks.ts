@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import type { RouteDef } from '@/core/framework/route';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
@@ -34,12 +35,26 @@ declare global {
 
 /** Exposes the frame to browser tests; absent from production builds. */
 export function install(): void {
+  // A snack bar may be up for a moment only (an earlier call's close takes it): tests that ask
+  // whether a message was shown read this record rather than what is open when they look.
+  const shownSnackBars: string[] = [];
+  const recorded = new Set<number>();
+  autorun(() => {
+    for (const { entry } of snackBars.slots) {
+      if (entry && !recorded.has(entry.id)) {
+        recorded.add(entry.id);
+        shownSnackBars.push(entry.message);
+      }
+    }
+  });
   window.__testHooks = {
     ...(window.__testHooks ?? {}),
     nav,
     registry,
     /** The messages of the snack bars shown now, whether their view has loaded yet or not. */
     openSnackBars: () => snackBars.slots.filter((s) => s.open).map((s) => s.entry?.message),
+    /** The messages of every snack bar shown since the page loaded, in order. */
+    shownSnackBars: () => [...shownSnackBars],
     ...utilTestHooks(),
     ...platformTestHooks(),
     // Rich text shown uncleaned from now on (the policy alone then stands in the way).
