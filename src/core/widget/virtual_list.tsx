@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -9,10 +9,28 @@ export interface VirtualListProps<T> {
   estimateSize: number;
   keyOf: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Space above the list inside the scrolling element. */
-  scrollMargin?: number;
+  /**
+   * Space above the list inside the scrolling element; 'auto' reads it from the page, for a list
+   * below a header that scrolls with it.
+   */
+  scrollMargin?: number | 'auto';
+  /**
+   * Called when the last item comes into the drawn rows (the view and its overscan), for a list
+   * that loads its next page there; again each time the list grows and its end is reached.
+   */
+  onEndReached?: () => void;
   label?: string;
   testId?: string;
+}
+
+/** Where `list` starts inside the content of `scroller`, px. */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  return (
+    list.getBoundingClientRect().top -
+    scroller.getBoundingClientRect().top -
+    scroller.clientTop +
+    scroller.scrollTop
+  );
 }
 
 /** A long list drawn a screenful at a time; only rows near the view are in the page. */
@@ -23,20 +41,41 @@ export function VirtualList<T>({
   keyOf,
   renderItem,
   scrollMargin = 0,
+  onEndReached,
   label,
   testId,
 }: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState(0);
+  const margin = scrollMargin === 'auto' ? measured : scrollMargin;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 3,
-    scrollMargin,
+    scrollMargin: margin,
     getItemKey: (index) => keyOf(items[index], index),
   });
+  const scrolling = virtualizer.isScrolling;
+  // Read again when the list grows and when scrolling stops (the header above may have grown: a
+  // picture, a font); never while scrolling, where it would force a layout in every frame.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (scrollMargin !== 'auto' || scrolling || !list || !scrollElement) return;
+    const top = Math.round(offsetWithin(list, scrollElement));
+    if (top !== measured) setMeasured(top);
+  }, [scrollMargin, scrolling, scrollElement, items.length, measured]);
   const rows = virtualizer.getVirtualItems();
+  // Read from the drawn window, not the page: no layout is forced while scrolling.
+  const atEnd = rows.length > 0 && rows[rows.length - 1].index === items.length - 1;
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  useEffect(() => {
+    if (atEnd) endReached.current?.();
+  }, [atEnd, items.length]);
   return (
     <div
+      ref={listRef}
       role="list"
       aria-label={label}
       data-testid={testId}
@@ -54,7 +93,7 @@ export function VirtualList<T>({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
+            transform: `translateY(${row.start - margin}px)`,
           }}
         >
           {renderItem(items[row.index], row.index)}
