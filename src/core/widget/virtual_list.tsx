@@ -71,7 +71,10 @@ export function VirtualList<T>({
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   useEffect(() => {
-    if (atEnd) endReached.current?.();
+    if (!atEnd) return;
+    // A task of its own: starting a load must not lengthen the scrolling frame that got here.
+    const timer = setTimeout(() => endReached.current?.(), 0);
+    return () => clearTimeout(timer);
   }, [atEnd, items.length]);
   return (
     <div
