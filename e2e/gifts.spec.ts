@@ -188,7 +188,10 @@ test.describe('gifts', () => {
     ]) {
       await openOffer(page, templateId);
       await order(page);
-      await expect.poll(() => snacks(page)).toContainEqual(expect.stringContaining(message));
+      // A confirmation, the order and its refusal: slow on a loaded machine.
+      await expect
+        .poll(() => snacks(page), { timeout: 15_000 })
+        .toContainEqual(expect.stringContaining(message));
       await expect(top(page).getByTestId('order-button')).toBeVisible();
     }
 

@@ -157,6 +157,14 @@ test.describe('home page', () => {
       await openHome(page, demo);
       const card = page.getByTestId('loyalty-card');
       await expect(card).toBeVisible();
+      // The card is placed from the measured height of the top area, which may still grow
+      // while the member's name and photo come in: wait for the card to come to rest below it.
+      await expect
+        .poll(async () => {
+          const b = await cardBoxes(page);
+          return b.face.top >= b.points.bottom;
+        })
+        .toBe(true);
       await animationsDone(page);
       const low = await cardBoxes(page);
       // The photo is drawn at its full design size, 80 by 80 scaled to the screen's width

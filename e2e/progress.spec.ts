@@ -87,7 +87,9 @@ test.describe('points history', () => {
       method: 'GET',
       path: '/api/Histories',
       query: { Page: '2' },
-      delayMs: 800,
+      // Long enough that every scroll below happens while page 2 is still on its way, however
+      // slow the machine: an answer arriving mid-loop would let a later scroll ask for page 3.
+      delayMs: 4_000,
       times: 1,
     });
     const screen = await openRoute(page, demo, '/histories');
@@ -97,7 +99,9 @@ test.describe('points history', () => {
       await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight - 900));
     }
     await toEnd(page);
-    await expect(screen.locator('[data-id="h-0160"]')).toBeAttached();
+    expect(await historyPages(demo)).toEqual([1, 2]);
+    // Page 2 lands right under the end the list was left at.
+    await expect(screen.locator('[data-id="h-0160"]')).toBeAttached({ timeout: 15_000 });
     expect(await historyPages(demo)).toEqual([1, 2]);
   });
 

@@ -98,6 +98,15 @@ test.describe('scanning a code', () => {
     page,
     demo,
   }) => {
+    // The camera films a valid code: its redemption is held back so no result dialog can come
+    // up over the pages this test taps through, however slow the machine.
+    await demo.control.setKnob({
+      server: 'api',
+      method: 'PATCH',
+      path: '/api/promocode/WELCOME100/redeem',
+      delayMs: 60_000,
+      times: 1,
+    });
     await openMain(page, demo);
     await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/scanning');
@@ -111,6 +120,8 @@ test.describe('scanning a code', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    // The rest is about the back path: the camera stays out of it.
+    await page.context().clearPermissions();
 
     await openRoute(page, '/more-menu/scanning');
     await expect(backArrow(page)).toBeVisible();
