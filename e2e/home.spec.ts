@@ -488,3 +488,73 @@ test('after a reload, offline, every tab opens: its code was fetched while the m
   await expect(page.getByTestId('home-screen').getByTestId('points')).toHaveText(/2350/);
   await context.setOffline(false);
 });
+
+test.describe('a tab whose code cannot be fetched', () => {
+  const accountCode = '**/assets/account_screen-*';
+  for (const [name, offline] of [
+    ['offline', true],
+    ['its request failing', false],
+  ] as const) {
+    test(`${name}: the main screen shows its no-internet page, then the tab`, async ({
+      page,
+      demo,
+      context,
+      pageErrors,
+    }) => {
+      await page.route(accountCode, (route) =>
+        route.abort(offline ? 'internetdisconnected' : 'failed'),
+      );
+      await openHome(page, demo);
+      if (offline) await context.setOffline(true);
+      const tabs = page.getByRole('navigation');
+      await tabs.getByRole('button', { name: 'Account' }).click();
+      const failure = page.getByTestId('main-screen').getByTestId('no-internet-page');
+      await expect(failure).toBeVisible();
+      await expect(failure).toContainText('WHOOPS! NO INTERNET');
+      await expect(failure.getByRole('button', { name: /try again/i })).toBeVisible();
+      // The member can still go elsewhere: the bottom bar stays under the page.
+      await expect(tabs.getByRole('button')).toHaveCount(5);
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
+      await expect(page.locator('.screen-error')).toHaveCount(0);
+      await animationsDone(page);
+      await page.screenshot({
+        path: `test-results/screens/tab_code_${offline ? 'offline' : 'failed'}.png`,
+      });
+      await page.unroute(accountCode);
+      if (offline) {
+        // Back online, the page comes without a tap.
+        await context.setOffline(false);
+      } else {
+        await failure.getByRole('button', { name: /try again/i }).click();
+      }
+      await expect(page.getByTestId('account-screen')).toBeVisible({ timeout: 10_000 });
+      await expect(failure).toHaveCount(0);
+      expect(pageErrors.errors).toEqual([]);
+    });
+  }
+});
+
+test('a page opened offline whose code is not there: its own no-internet page, then the page', async ({
+  page,
+  demo,
+  context,
+  pageErrors,
+}) => {
+  const faqCode = '**/assets/faq_screen-*';
+  await page.route(faqCode, (route) => route.abort('internetdisconnected'));
+  await openHome(page, demo);
+  await context.setOffline(true);
+  await hooks(page, (h) => void (h.nav as { push(n: string): unknown }).push('/more-menu/faq'));
+  const failure = page.getByTestId('route-load-failure');
+  await expect(failure.getByTestId('no-internet-page')).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'Back' })).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/screens/page_code_offline.png' });
+  await page.unroute(faqCode);
+  await context.setOffline(false);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/more-menu/faq');
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(shownRoute(page).getByTestId('no-internet-page')).toHaveCount(0);
+  expect(pageErrors.errors).toEqual([]);
+});

@@ -94,4 +94,40 @@ test.describe('splash', () => {
     );
     expect(await stackNames(page)).toEqual(['/main']);
   });
+
+  test('the connection lost just before the hand-over: the start replaces the splash under the no-internet screen', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    await stored(page, { languageCode: 'en' });
+    // The languages are the start's last load; their reply is held while the connection drops.
+    await demo.control.setKnob({
+      server: 'cms',
+      method: 'GET',
+      path: '/api/i18n/locales',
+      delayMs: 2500,
+      times: 1,
+    });
+    await openApp(page);
+    await expect
+      .poll(
+        async () =>
+          (await demo.control.journal({ server: 'cms', path: '/api/i18n/locales' })).length,
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await context.setOffline(true);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/no_internet_screen');
+    // The hand-over runs while the no-internet screen is on top: the splash's own entry goes,
+    // the no-internet screen stays where it is.
+    await expect
+      .poll(() => stackNames(page), { timeout: 10_000 })
+      .toEqual(['/welcome', '/no_internet_screen']);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/no_internet_screen');
+    await context.setOffline(false);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome');
+    expect(await stackNames(page)).toEqual(['/welcome']);
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  });
 });

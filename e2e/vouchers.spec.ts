@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { readCode128, readQr } from './code_reader';
 import { animationsDone, expect, hooks, openApp, test, type Demo } from './fixtures';
 import { shownRoute, signedIn } from './way_in_helpers';
 
@@ -35,6 +36,12 @@ async function axe(page: Page, scope: string): Promise<string[]> {
     .disableRules(['color-contrast'])
     .analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' '))}`);
+}
+
+/** A screenshot of the code card as drawn, pictures and animations settled. */
+async function codeShot(page: Page): Promise<Buffer> {
+  await animationsDone(page);
+  return page.getByTestId('code-output').screenshot({ animations: 'disabled' });
 }
 
 async function scrollTo(page: Page, title: string): Promise<void> {
@@ -202,6 +209,8 @@ test.describe('vouchers', () => {
     // Bar code: drawn, full brightness; "barcode" in small letters is plain text.
     await card('€10 off garden furniture').click();
     await expect(page.locator('[data-barcode="2900004418825"]')).toBeVisible();
+    // What a till scanner reads off the screen is the voucher's code.
+    expect(readCode128(await codeShot(page))).toBe('2900004418825');
     expect(await level(page)).toBe('full');
     await back();
     expect(await level(page)).toBe('system');
@@ -209,11 +218,30 @@ test.describe('vouchers', () => {
     await page.locator('.my-vouchers').evaluate((el) => el.scrollTo(0, 0));
     await card('A free coffee at Brew Lane').click();
     await expect(page.getByTestId('code-output').locator('[data-qr]')).toBeVisible();
+    expect(readQr(await codeShot(page))).toBe('BRWL-5521-CAFE');
     await expect(page.getByTestId('pin-card')).toBeVisible();
     expect(await level(page)).toBe('full');
     await page.screenshot({ path: 'test-results/screens/voucher_qr.png', fullPage: true });
     await back();
     expect(await level(page)).toBe('system');
+  });
+
+  test('an owned voucher opened over an offer page shows its own code', async ({ page, demo }) => {
+    await openVouchers(page, demo);
+    await offerNamed(page, '€10 off garden furniture').click();
+    await expect(page.getByTestId('activate-button')).toBeVisible();
+    // The same voucher, owned, on a page over the offer's.
+    await hooks(
+      page,
+      (h) => void (h.nav as { push(n: string): unknown }).push('/account/vouchers'),
+    );
+    await page.getByTestId('my-voucher').filter({ hasText: '€10 off garden furniture' }).click();
+    await expect(page.locator('[data-barcode="2900004418825"]')).toBeVisible();
+    await expect(page.getByTestId('activate-button')).toBeHidden();
+    // The offer's page below is still the offer.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('activate-button')).toBeVisible();
   });
 
   test('a link to the vouchers switches a rewards screen already shown', async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 // How a route's binding creates its screen's controllers with the app's services.
-import { registry, type RegistryKey } from '@/core/framework/registry';
+import { pageTag, registry, type RegistryKey } from '@/core/framework/registry';
 import type { BindingDependencies } from '@/core/framework/route';
 import { appServices, type AppServices } from './app_services';
 
@@ -7,6 +7,11 @@ import { appServices, type AppServices } from './app_services';
 export interface BindingScope {
   /** A controller of the route: made on its first lookup, released when the route closes. */
   route<T>(key: RegistryKey<T>, create: (services: AppServices) => T): void;
+  /**
+   * Like `route`, but tagged by the route entry: a page of the route opened over another page of
+   * it gets a controller of its own (found with `usePageController`).
+   */
+  page<T>(key: RegistryKey<T>, create: (services: AppServices) => T): void;
   /** An app-wide controller: made on its first lookup, kept until removed (the session end). */
   app<T>(key: RegistryKey<T>, create: (services: AppServices) => T): void;
 }
@@ -21,6 +26,8 @@ export function screenBinding(register: (scope: BindingScope) => void): BindingD
       const services = appServices();
       register({
         route: (key, create) => registry.lazyPut(key, () => create(services), { owner }),
+        page: (key, create) =>
+          registry.lazyPut(key, () => create(services), { owner, tag: pageTag(owner) }),
         app: (key, create) => registry.lazyPut(key, () => create(services), { permanent: true }),
       });
     },

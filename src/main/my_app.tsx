@@ -23,16 +23,33 @@ export function registerRootServices(): void {
   }
 }
 
+type FailureViews = typeof import('@/core/widget/screen_load_failure');
+let failureViews: FailureViews | undefined;
+
+/**
+ * The app's own view for a screen that could not load, fetched once the first screen has
+ * painted; it stays out of the start. Until it is there, a plain text with a retry stands in.
+ */
+export function loadFailureViews(): Promise<unknown> {
+  return import('@/core/widget/screen_load_failure').then((views) => {
+    failureViews = views;
+  });
+}
+
 const screenErrors: ScreenErrorOptions = {
   onError: zoneHandler,
-  fallback: (retry) => (
-    <div className="screen-error" role="alert">
-      <p>{tr('something_went_wrong_text')}</p>
-      <button type="button" onClick={retry}>
-        {tr('try_again')}
-      </button>
-    </div>
-  ),
+  fallback: (retry, error) => {
+    const RouteLoadFailure = failureViews?.RouteLoadFailure;
+    if (RouteLoadFailure) return <RouteLoadFailure error={error} onRetry={retry} />;
+    return (
+      <div className="screen-error" role="alert">
+        <p>{tr('something_went_wrong_text')}</p>
+        <button type="button" onClick={retry}>
+          {tr('try_again')}
+        </button>
+      </div>
+    );
+  },
 };
 
 /** A language code as `<html lang>` takes it: "nl-BE" stays, "en_US" becomes "en-US". */

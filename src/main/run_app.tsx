@@ -34,7 +34,7 @@ import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { RootAppState } from './root_app_state';
 import { ScreenPrefetch, whenIdle } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
-import { MyApp } from './my_app';
+import { loadFailureViews, MyApp } from './my_app';
 // The loader's look comes with the page's own first frame (index.html), before any chunk.
 import '@/core/constant/loader.css';
 import './app.css';
@@ -117,6 +117,8 @@ async function startRootApp(): Promise<void> {
   // The other languages arrive in the background once the splash is on screen; a switch before
   // then loads its table on demand.
   afterFirstPaint(() => {
+    // First of all, what a screen whose code cannot come shows.
+    loadFailureViews().catch(zoneHandler);
     prefetchScreens(routes);
     const tables = currentTranslations();
     void tables.tableNames

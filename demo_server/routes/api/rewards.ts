@@ -187,7 +187,11 @@ export function register(router: Router, ctx: RouteContext): void {
   });
 
   router.get('/VoucherCategories', (req, res) => {
-    if (ctx.requireMember(req, res)) res.json(fixture(ctx, 'api/voucher_categories.json'));
+    // No locale is asked for: the names follow the member's profile language.
+    const member = ctx.requireMember(req, res);
+    if (!member) return;
+    const locale = localeOf(member.profile.language_code);
+    res.json(fixture(ctx, `api/${locale}/voucher_categories.json`));
   });
 
   router.get('/Partners', (req, res) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
-import type { BindingDependencies, RouteDef } from './route';
+import { ScreenCodeError, type BindingDependencies, type RouteDef } from './route';
 import { MemoryHistory } from '@/platform/history/memory_history';
 
 class DetailController {
@@ -204,6 +204,7 @@ describe('route bindings', () => {
     gate.fail!(new Error('chunk could not load'));
     await nav.bindingsSettled();
     expect(() => nav.isBound(entry)).toThrow('chunk could not load');
+    expect(() => nav.isBound(entry)).toThrow(ScreenCodeError);
     nav.retryBinding(entry);
     expect(nav.isBound(entry)).toBe(false);
     gate.open!();

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type {
-  AnyRoutes,
-  BindingDependencies,
-  RouteArgs,
-  RouteArgsOf,
-  RouteBinding,
-  RouteDef,
-  RouteEntry,
-  RouteNameOf,
-  RouteParamMap,
+import {
+  ScreenCodeError,
+  type AnyRoutes,
+  type BindingDependencies,
+  type RouteArgs,
+  type RouteArgsOf,
+  type RouteBinding,
+  type RouteDef,
+  type RouteEntry,
+  type RouteNameOf,
+  type RouteParamMap,
 } from './route';
 import { registry, type Registry } from './registry';
 
@@ -57,7 +58,7 @@ function loadBinding(binding: RouteBinding): Promise<BindingDependencies> {
       (e: unknown) => {
         // Tried afresh on the next opening or retry (say, once the connection is back).
         loadingBindings.delete(binding);
-        throw e;
+        throw new ScreenCodeError(e);
       },
     );
     loadingBindings.set(binding, pending);

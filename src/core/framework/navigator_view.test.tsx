@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
+import { ScreenCodeError } from './route';
 
 describe('NavigatorView', () => {
   it('shows only the top route and keeps the ones below mounted', async () => {
@@ -58,6 +59,8 @@ describe('NavigatorView', () => {
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'chunk could not load' }),
     );
+    // The fallback can tell code that did not come from a screen that broke.
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(ScreenCodeError);
     fail = false;
     await userEvent.click(retry);
     await screen.findByText('Loaded');

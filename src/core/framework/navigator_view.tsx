@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Navigator } from './navigator';
-import type { RouteDef, RouteEntry, ScreenProps } from './route';
+import { ScreenCodeError, type RouteDef, type RouteEntry, type ScreenProps } from './route';
 
 const EntryContext = createContext<RouteEntry | null>(null);
 
@@ -56,7 +56,7 @@ export function preloadScreen(def: ScreenSource): Promise<Screen> {
       (e: unknown) => {
         // A failed load is tried afresh next time (say, once the connection is back).
         pendingScreens.delete(load);
-        throw e;
+        throw new ScreenCodeError(e);
       },
     );
     pendingScreens.set(load, pending);
@@ -85,8 +85,11 @@ function useScreen(def: ScreenSource | undefined, attempt: number): Screen | und
   return screen;
 }
 
-/** What a screen that failed to load or render shows instead; `retry` loads it again. */
-export type ScreenErrorView = (retry: () => void) => ReactNode;
+/**
+ * What a screen that failed to load or render shows instead; `retry` loads it again. A
+ * `ScreenCodeError` says the screen's code could not be fetched.
+ */
+export type ScreenErrorView = (retry: () => void, error: unknown) => ReactNode;
 
 export interface ScreenErrorOptions {
   onError?: (error: unknown) => void;
@@ -98,15 +101,20 @@ interface BoundaryProps extends ScreenErrorOptions {
   children: ReactNode;
 }
 
+interface BoundaryState {
+  failed: boolean;
+  error?: unknown;
+}
+
 /**
  * Keeps one broken screen (a chunk that could not load offline, a render error) from taking
  * the whole app down.
  */
-class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -115,12 +123,12 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   private readonly retry = () => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ failed: false, error: undefined });
   };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return this.props.fallback?.(this.retry) ?? null;
+    return this.props.fallback?.(this.retry, this.state.error) ?? null;
   }
 }
 

@@ -25,6 +25,12 @@ export interface PutOptions {
   tag?: string;
 }
 
+/** The tag of a controller that belongs to one route entry alone (pages of one route opened
+ * one over another each keep their own). */
+export function pageTag(entryId: number): string {
+  return `page-${entryId}`;
+}
+
 interface Slot {
   instance?: unknown;
   factory?: () => unknown;

@@ -49,3 +49,14 @@ export interface RouteEntry {
   readonly name: string;
   readonly args: RouteArgs;
 }
+
+/** A screen's or a binding's code could not be fetched: no connection, a failed request. */
+export class ScreenCodeError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ScreenCodeError';
+  }
+}
+
+export const isScreenCodeError = (error: unknown): error is ScreenCodeError =>
+  error instanceof ScreenCodeError;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registry, type Lifecycle, type RegistryKey } from './registry';
+import { pageTag, registry, type Lifecycle, type RegistryKey } from './registry';
 import { useOptionalRouteEntry } from './navigator_view';
 
 /**
@@ -18,4 +18,10 @@ export function useController<T extends Lifecycle>(
     return registry.put(key, create(), { owner: entry?.id, tag });
   });
   return controller;
+}
+
+/** The controller the route's binding made for this very page (see the binding's `page`). */
+export function usePageController<T extends Lifecycle>(key: RegistryKey<T>): T {
+  const entry = useOptionalRouteEntry();
+  return useController(key, undefined, entry ? pageTag(entry.id) : undefined);
 }

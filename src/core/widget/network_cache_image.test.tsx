@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NetworkCacheImage } from './network_cache_image';
 import { retryFailedImages } from './image_retry';
 import { safeImageUrl } from './image_view/safe_image_url';
@@ -74,6 +74,19 @@ describe('NetworkCacheImage', () => {
     act(() => FakeImage.last!.onload!());
     expect(screen.getByRole('img', { name: 'lost' })).toBeInTheDocument();
     expect(shown).toHaveAttribute('data-state', 'ready');
+  });
+
+  it('a loaded picture that fails when drawn later shows the error picture, and is asked again', () => {
+    const url = 'https://cdn.example/later.png';
+    render(<NetworkCacheImage url={url} alt="later" />);
+    act(() => FakeImage.last!.onload!());
+    const { container } = render(<NetworkCacheImage url={url} alt="later" />);
+    act(() => fireEvent.error(container.querySelector(`img[src="${url}"]`)!));
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');
+    expect(container.querySelector(`img[src="${url}"]`)).toBeNull();
+    expect(within(container as HTMLElement).getByTestId('image-placeholder')).toBeInTheDocument();
+    act(() => retryFailedImages());
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'loading');
   });
 
   it.each([

@@ -171,6 +171,13 @@ export function NetworkCacheImage({
           src={src}
           alt={alt}
           draggable={false}
+          // Loaded once, it may still fail when drawn again later (offline, gone from the
+          // cache): the error picture then, never the browser's broken-image sign.
+          onError={() => {
+            loaded.delete(src);
+            failedImages.add(src);
+            setState((s) => (s.src === src ? { ...s, load: 'failed' } : s));
+          }}
           style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }}
         />
       );

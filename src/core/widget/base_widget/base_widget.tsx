@@ -51,12 +51,23 @@ function usePhysicalBackPress(rule: (() => Promise<boolean>) | undefined): void 
   }, [entry, hasRule]);
 }
 
+// The online flag last written to the log, per flag holder: every screen renders with the
+// flag, but a line per render would bury the log; only a change is news.
+const loggedOnline = new WeakMap<object, boolean>();
+const noFlagHolder = {};
+
+function logOnlineChange(holder: object, online: boolean): void {
+  if (loggedOnline.get(holder) === online) return;
+  loggedOnline.set(holder, online);
+  devLog(online ? 'true' : 'false');
+}
+
 const Content = observer(function Content(props: BaseWidgetProps) {
   // Reading the online flag and the language makes every screen follow them.
   const language = registry.maybeFind(LanguageController);
   const online = language?.isConnected ?? true;
   void languageEpoch();
-  devLog(online ? 'true' : 'false');
+  logOnlineChange(language ?? noFlagHolder, online);
   const resize = props.resizeForKeyboard ?? true;
   const background = props.backgroundColor ?? DEFAULT_BACKGROUND;
   const body = props.getBuildWidget();

@@ -14,7 +14,7 @@ export interface BottomSheetProps {
   resetLabel: string;
   footer: ReactNode;
   children: ReactNode;
-  /** Fixed height of the sheet; absent: as high as its content. */
+  /** The height the sheet keeps at least; it grows to its content (up to the screen) all the same. */
   height?: number;
   testId?: string;
 }
@@ -39,7 +39,11 @@ export function BottomSheet({
       label={title}
       className="kit-bottom-sheet"
     >
-      <div className="kit-sheet" style={height ? { height } : undefined} data-testid={testId}>
+      <div
+        className="kit-sheet"
+        style={height ? { minHeight: height } : undefined}
+        data-testid={testId}
+      >
         <div className="kit-sheet__header">
           <h2 className="kit-sheet__title">{title}</h2>
           <button

@@ -312,6 +312,7 @@ const CreateAnAccountScreen = observer(function CreateAnAccountScreen() {
   return (
     <BaseWidget
       testId="create-account-screen"
+      keepBottomSafeArea={false}
       getBottomNavigationBar={() => null}
       getToolbar={() =>
         customAppBar(tr('create_account_appbar_text'), {

@@ -148,6 +148,10 @@ export default function RewardGiftDetailScreen({ args }: ScreenProps) {
       testId="gift-detail-screen"
       backgroundColor={0xffffffff}
       getToolbar={() => <OfferAppBar controller={controller} />}
+      setPhysicalBackPress={async () => {
+        await resetBrightness();
+        return true;
+      }}
       getBuildWidget={() => (
         <div className="gift-scroll">
           <OfferBody controller={controller} templateId={templateId} />

@@ -18,6 +18,7 @@ const LoginScreen = observer(function LoginScreen() {
   return (
     <BaseWidget
       testId="login-screen"
+      keepBottomSafeArea={false}
       getBottomNavigationBar={() => null}
       getBuildWidget={() =>
         controller.baseModel.showLoader ? (

@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState, type ReactNode } from 'react';
-import { LoadedScreen } from '@/core/framework/navigator_view';
+import { LoadedScreen, ScreenBoundary } from '@/core/framework/navigator_view';
 import { Loader } from '@/core/constant/loader';
 import { hasRetryPage } from '@/core/failure/service_failure';
 import { ErrorView } from '@/core/widget/error_view';
 import { AppButton } from '@/core/widget/app_button';
+import { TabPageLoadFailure } from '@/core/widget/screen_load_failure';
+import { failureMessage } from '@/core/failure/service_failure';
+import { devLog } from '@/core/util/log/debug_logger';
 import { tr } from '@/core/language/translation_lookup';
 import type { MainController } from '@/application_service/main_controller';
+import type { TabPage } from '../controller/tab_pages';
 import { useController } from '@/core/framework/use_controller';
 import { MainControllerKey } from '@/application_service/session_keys';
 import './main_screen.css';
@@ -20,6 +24,28 @@ const spinner = (
     <Loader />
   </Centered>
 );
+
+/**
+ * One tab page. A page whose code cannot be fetched (offline) shows the no-internet page in its
+ * place, with the bottom bar, and loads again once the connection is back.
+ */
+function TabPageView({ page }: { page: TabPage }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ScreenBoundary
+      key={attempt}
+      onRetry={() => setAttempt((n) => n + 1)}
+      onError={(e) => devLog(`tab page ${page.link} failed: ${failureMessage(e)}`)}
+      fallback={(retry, error) => <TabPageLoadFailure error={error} onRetry={retry} />}
+    >
+      {/* The page's code comes through the screen cache (no Suspense hold-back); the
+          Suspense only catches what a page itself suspends on. */}
+      <Suspense fallback={spinner}>
+        <LoadedScreen def={page} attempt={attempt} args={undefined} placeholder={spinner} />
+      </Suspense>
+    </ScreenBoundary>
+  );
+}
 
 /**
  * The tab pages: a page's code loads the first time its tab is shown; a page once shown stays
@@ -44,11 +70,7 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
             aria-hidden={isVisible ? undefined : true}
             inert={!isVisible}
           >
-            {/* The page's code comes through the screen cache (no Suspense hold-back); the
-                boundary only catches what a page itself suspends on. */}
-            <Suspense fallback={spinner}>
-              <LoadedScreen def={page} args={undefined} placeholder={spinner} />
-            </Suspense>
+            <TabPageView page={page} />
           </div>
         );
       })}

@@ -10,9 +10,12 @@ export const RewardVoucherBinding = screenBinding((scope) => {
   scope.app(RewardVoucherControllerKey, (services) => new RewardVoucherController(services));
 });
 
-/** "/rewards/vouchers/detail": a new controller for every page. */
+/**
+ * "/rewards/vouchers/detail": a new controller for every page, also for an owned voucher's page
+ * opened over an offer's.
+ */
 export const RewardVoucherDetailBinding = screenBinding((scope) => {
-  scope.route(
+  scope.page(
     RewardVoucherDetailControllerKey,
     (services) => new RewardVoucherDetailController(services),
   );

@@ -84,7 +84,12 @@ const RewardTabs = observer(function RewardTabs({
             data-testid={`reward-tab-${index}`}
             onClick={() => onSelect(index)}
           >
-            <span className="reward-screen__tab-label">{label}</span>
+            <span
+              className="reward-screen__tab-label"
+              data-padded={label !== label.trim() || undefined}
+            >
+              {label}
+            </span>
           </button>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { Loader } from '@/core/constant/loader';
 import { flavorWidgets } from '@/core/flavors/app_config';
 import { nav } from '@/core/framework/app_navigator';
 import type { ScreenProps } from '@/core/framework/route';
-import { useController } from '@/core/framework/use_controller';
+import { usePageController } from '@/core/framework/use_controller';
 import { tr } from '@/core/language/translation_lookup';
 import { AppBrightness } from '@/core/util/brightness';
 import { stringHasValue } from '@/core/util/list_utility';
@@ -148,7 +148,7 @@ const DetailAppBar = observer(function DetailAppBar({
 
 /** "/rewards/vouchers/detail": an offer to activate with points, or an owned voucher's code. */
 export default function RewardVoucherDetailScreen({ args }: ScreenProps) {
-  const controller = useController(RewardVoucherDetailControllerKey);
+  const controller = usePageController(RewardVoucherDetailControllerKey);
   const [route] = useState(() => RouteArguments.voucherDetail(args));
   useEffect(() => {
     void controller.start({

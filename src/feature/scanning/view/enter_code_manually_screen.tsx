@@ -72,6 +72,7 @@ export default function EnterCodeManuallyScreen() {
   return (
     <BaseWidget
       testId="enter-code-screen"
+      resizeForKeyboard={false}
       getToolbar={() => <CustomAppBar title={tr('enter_code_manually')} />}
       getBuildWidget={() => <ManualEntry controller={controller} />}
     />

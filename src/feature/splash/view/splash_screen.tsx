@@ -92,6 +92,7 @@ const SplashScreen = observer(function SplashScreen() {
   return (
     <BaseWidget
       testId="splash-screen"
+      keepBottomSafeArea={false}
       backgroundColor={plain ? AppColors.background : AppColors.brandRed}
       getBottomNavigationBar={() => null}
       getBuildWidget={() => (

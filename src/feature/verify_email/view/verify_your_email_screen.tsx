@@ -21,6 +21,7 @@ const VerifyYourEmailScreen = observer(function VerifyYourEmailScreen() {
   return (
     <BaseWidget
       testId="verify-email-screen"
+      keepBottomSafeArea={false}
       getBottomNavigationBar={() => null}
       getToolbar={() =>
         customAppBar(tr('email_verification_text'), {

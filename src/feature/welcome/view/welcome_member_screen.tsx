@@ -134,6 +134,7 @@ const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <BaseWidget
       testId="welcome-screen"
+      keepBottomSafeArea={false}
       getBottomNavigationBar={() => null}
       getBuildWidget={() => <WelcomeBody controller={controller} entryId={entry?.id} />}
     />
