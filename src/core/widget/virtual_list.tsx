@@ -5,8 +5,10 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** The element that scrolls; kept in state by the caller, so the list draws once it exists. */
   scrollElement: HTMLElement | null;
-  /** A first guess of a row's height; rows are measured once drawn. */
+  /** A first guess of a row's height; rows are measured once drawn, unless `fixedSize`. */
   estimateSize: number;
+  /** Every row is exactly `estimateSize` tall: nothing to measure while scrolling. */
+  fixedSize?: boolean;
   keyOf: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   /**
@@ -38,6 +40,7 @@ export function VirtualList<T>({
   items,
   scrollElement,
   estimateSize,
+  fixedSize = false,
   keyOf,
   renderItem,
   scrollMargin = 0,
@@ -55,6 +58,9 @@ export function VirtualList<T>({
     overscan: 3,
     scrollMargin: margin,
     getItemKey: (index) => keyOf(items[index], index),
+    // Rows come in a render of their own after the scroll event, not inside the frame's task:
+    // drawn synchronously they made every scrolled frame one long task.
+    useFlushSync: false,
   });
   const scrolling = virtualizer.isScrolling;
   // Read again when the list grows and when scrolling stops (the header above may have grown: a
@@ -90,7 +96,7 @@ export function VirtualList<T>({
           key={row.key}
           role="listitem"
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={fixedSize ? undefined : virtualizer.measureElement}
           style={{
             position: 'absolute',
             top: 0,

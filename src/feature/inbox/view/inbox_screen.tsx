@@ -33,6 +33,7 @@ const MessageList = observer(function MessageList({
       items={inbox.visibleItems}
       scrollElement={scroller}
       estimateSize={INBOX_ROW_HEIGHT}
+      fixedSize
       label={tr('inbox')}
       testId="inbox-list"
       keyOf={(item) => item.id}
