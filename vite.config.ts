@@ -8,23 +8,39 @@ const envDir = resolve(import.meta.dirname, 'envs');
 
 /**
  * The start route's screen, the offline screens, the storage plugins the start reads from
- * before its first frame, and the network and app-state plugins it listens to: a connection
- * that drops while their code is still on its way would go unnoticed.
+ * before its first frame, the network and app-state plugins it listens to (a connection that
+ * drops while their code is still on its way would go unnoticed), and the device plugin the
+ * splash's usage event reads before a signed-in member's main screen opens.
  */
 const START_ROOTS =
-  /\/src\/feature\/splash\/view\/splash_screen\.tsx$|\/src\/feature\/no_internet\/view\/no_internet_screen\.tsx$|\/src\/core\/flavors\/brookmere\/views\/brookmere_views\.tsx$|\/node_modules\/(@capacitor\/(preferences|network|app)|capacitor-secure-storage-plugin)\/dist\/esm\/web\.js$/;
+  /\/src\/feature\/splash\/view\/splash_screen\.tsx$|\/src\/feature\/no_internet\/view\/no_internet_screen\.tsx$|\/src\/core\/flavors\/brookmere\/views\/brookmere_views\.tsx$|\/node_modules\/(@capacitor\/(preferences|network|app|device)|capacitor-secure-storage-plugin)\/dist\/esm\/web\.js$/;
+
+/**
+ * What every start asks for just after its first frame: the back-end clients with the models
+ * they decode (the splash's first call waits for them). One chunk instead of ten small ones,
+ * each a request of its own.
+ */
+const SERVICES_ROOTS = /\/src\/data\/network\/service\/create_services\.ts$/;
+
+/** `ion-app` fetches a few helpers of its own once it is on the page (focus, keyboard, back). */
+const ION_APP = /\/node_modules\/@ionic\/core\/components\/ion-app\.js$/;
 
 /**
  * One chunk for what the start loads on demand before its first frame (START_ROOTS and what
  * they import, less what the entry holds already), instead of a chain of small chunks each
- * asked for only once the one before has run.
+ * asked for only once the one before has run; one for SERVICES_ROOTS, and one for the helpers
+ * `ion-app` loads.
  */
 function startChunk(): {
   plugin: Plugin;
   members: (id: string) => boolean;
+  services: (id: string) => boolean;
+  ionApp: (id: string) => boolean;
   entry: (id: string) => boolean;
 } {
   const members = new Set<string>();
+  const services = new Set<string>();
+  const ionApp = new Set<string>();
   const entryModules = new Set<string>();
   const plugin: Plugin = {
     name: 'start-chunk',
@@ -45,15 +61,73 @@ function startChunk(): {
       const entry = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
       entryModules.clear();
       for (const id of entry) entryModules.add(id);
-      members.clear();
-      for (const id of closure(ids.filter((id) => START_ROOTS.test(id))))
-        if (!entry.has(id)) members.add(id);
+      const fill = (set: Set<string>, roots: string[], taken: Set<string>[]) => {
+        set.clear();
+        for (const id of closure(roots)) if (!taken.some((t) => t.has(id))) set.add(id);
+      };
+      fill(
+        members,
+        ids.filter((id) => START_ROOTS.test(id)),
+        [entry],
+      );
+      fill(
+        services,
+        ids.filter((id) => SERVICES_ROOTS.test(id)),
+        [entry, members],
+      );
+      fill(
+        ionApp,
+        ids
+          .filter((id) => ION_APP.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+        [entry, members, services],
+      );
     },
   };
-  return { plugin, members: (id) => members.has(id), entry: (id) => entryModules.has(id) };
+  return {
+    plugin,
+    members: (id) => members.has(id),
+    services: (id) => services.has(id),
+    ionApp: (id) => ionApp.has(id),
+    entry: (id) => entryModules.has(id),
+  };
 }
 
 const start = startChunk();
+
+/**
+ * The start chunk is asked for by the page itself, beside the entry, instead of once the entry
+ * has run: the start's first frame waits for both.
+ */
+function startChunkPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-chunk-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.name === 'start' && !c.isEntry,
+        );
+        if (!chunk) return html;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -104,6 +178,7 @@ export default defineConfig(({ mode, command }) => ({
       testBuild: command === 'build' && testHooks(mode),
     }),
     start.plugin,
+    startChunkPreload(),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   define: {
@@ -121,6 +196,8 @@ export default defineConfig(({ mode, command }) => ({
           groups: [
             { name: 'index', test: start.entry, includeDependenciesRecursively: false },
             { name: 'start', test: start.members, includeDependenciesRecursively: false },
+            { name: 'services', test: start.services, includeDependenciesRecursively: false },
+            { name: 'ion-app', test: start.ionApp, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -74,11 +74,14 @@ test.describe('app foundation', () => {
     (demo as { env: Record<string, string> | null }).env = null;
     await page.goto('/');
     await expect(page.getByTestId('fatal-view')).toHaveText('Something went wrong');
-    expect(lines).toContainEqual(
-      expect.stringMatching(
-        /^Something went wrong! at run app fun EnvFileError: .*envs\/brookmere\/\.env.* $/,
-      ),
-    );
+    // The console print is throttled: the line comes in the next idle period.
+    await expect
+      .poll(() => lines)
+      .toContainEqual(
+        expect.stringMatching(
+          /^Something went wrong! at run app fun EnvFileError: .*envs\/brookmere\/\.env.* $/,
+        ),
+      );
     await expect(page.locator('.nav-page')).toHaveCount(0);
   });
 

@@ -123,6 +123,28 @@ test.describe('a welcome page without its call to action', () => {
   }
 });
 
+test('a welcome page with no entry in this language still offers the others', async ({
+  page,
+  demo,
+}) => {
+  await demo.control.setKnob({
+    server: 'cms',
+    path: PAGES,
+    query: { 'filters[slug]': 'mobile-welcome', locale: 'en' },
+    status: 200,
+    body: { data: [] },
+  });
+  await stored(page, { languageCode: 'en' });
+  await openApp(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome', { timeout: 10_000 });
+  await expect(page.getByText('No data found')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Language', exact: true }).selectOption('nl-BE');
+  await expect(page.getByRole('heading', { name: 'Elk bezoek telt' })).toBeVisible();
+  await expect(page.getByText('No data found')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Aanmelden' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/login');
+});
+
 test.describe('media by a relative address', () => {
   test('the splash picture comes from the CMS origin', async ({ page, demo }) => {
     await stored(page, { languageCode: 'en' });

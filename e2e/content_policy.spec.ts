@@ -7,7 +7,7 @@ import {
   policyOf,
   TEST_BUILD_ADDITIONS,
 } from '../scripts/content_policy.ts';
-import { expect, hooks, test } from './fixtures';
+import { expect, hooks, test, type Demo } from './fixtures';
 import { built, serveBuild } from './served_build';
 import { shownRoute, signInFromWelcome } from './way_in_helpers';
 
@@ -40,8 +40,34 @@ test.describe('the builds', () => {
   }
 });
 
+/**
+ * Gives the demo member a photo uploaded to the loyalty back end, as the personal details do:
+ * the back end serves it from its own origin, not the CMS's.
+ */
+async function photoFromTheApi(demo: Demo): Promise<string> {
+  const { token } = await demo.control.session();
+  const headers = { Authorization: `Bearer ${token}` };
+  const picture =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#2e7d5b"/></svg>';
+  const form = new FormData();
+  form.append('files', new Blob([picture], { type: 'image/svg+xml' }), 'me.svg');
+  const upload = await fetch(`${demo.env.API_BASE_URL}/upload`, {
+    method: 'POST',
+    headers,
+    body: form,
+  });
+  const [{ url }] = (await upload.json()) as { url: string }[];
+  const put = await fetch(`${demo.env.API_BASE_URL}/Profile`, {
+    method: 'PUT',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ avatar_url: url }),
+  });
+  expect(put.status).toBe(200);
+  return url;
+}
+
 test.describe('the production build', () => {
-  test('splash, welcome, sign-in and home run under the policy without a single refusal', async ({
+  test('splash, welcome, sign-in and home with the member photo run under the policy without a single refusal', async ({
     page,
     demo,
     pageErrors,
@@ -53,6 +79,8 @@ test.describe('the production build', () => {
       expect(served.policy).toBe(contentPolicy(demo.env));
       expect(served.policy).not.toContain('localhost:*');
       const messages = policyMessages(page);
+      const photo = await photoFromTheApi(demo);
+      expect(new URL(photo).origin).not.toBe(new URL(demo.env.CMS_URL).origin);
 
       await page.goto(served.url);
       await expect(page.getByTestId('splash-cms')).toBeVisible({ timeout: 10_000 });
@@ -63,7 +91,7 @@ test.describe('the production build', () => {
       await expect(home.locator('[data-bench="home-ready"]')).toBeAttached({ timeout: 10_000 });
       await expect(
         home.getByTestId('user-photo').locator('[data-state="ready"] img'),
-      ).toBeVisible();
+      ).toHaveAttribute('src', photo);
 
       expect(pageErrors.violations).toEqual([]);
       expect(messages).toEqual([]);

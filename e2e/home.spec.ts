@@ -220,6 +220,8 @@ test.describe('home page', () => {
       await Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().catch(() => {})));
       for (let f = 0; f < 2; f++) await new Promise((r) => requestAnimationFrame(() => r(null)));
     });
+    // The pictures may be there before the screen's own entrance has finished fading in.
+    await animationsDone(page);
     const measured: Record<string, number> = {};
     for (let i = 0; i < 2; i++) {
       const banner = banners.nth(i);
@@ -253,7 +255,9 @@ test.describe('home page', () => {
     await page.unroute('**/uploads/**');
     await context.setOffline(false);
     await expect(blocks.locator('[data-state="failed"]')).toHaveCount(0);
-    await expect(blocks.getByTestId('parallax-banner').first().locator('img')).toBeVisible();
+    await expect(
+      blocks.getByTestId('parallax-banner').first().locator('[data-state="ready"] > img'),
+    ).toBeVisible();
   });
 
   test('the check made when the connection returns gets an answer, and logs no error', async ({

@@ -15,6 +15,10 @@ test.describe('the way in', () => {
     // A first start takes the CMS default language; the picker changes it and reloads the page.
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/welcome', { timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Elk bezoek telt' })).toBeVisible();
+    // The first screen's largest picture is asked for ahead of the others, and only that one.
+    const welcomeHero = page.getByTestId('welcome-page').locator('img[fetchpriority="high"]');
+    await expect(welcomeHero).toHaveCount(1);
+    await expect(welcomeHero).toHaveAttribute('src', /\/uploads\/welcome_brookmere\.svg$/);
     await signInFromWelcome(page);
 
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/main');
@@ -33,6 +37,9 @@ test.describe('the way in', () => {
     await expect(home.locator('[data-qr="2600012345678"]')).toBeAttached();
     await expect(home.getByTestId('active-voucher').first()).toBeVisible();
     await expect(home.locator('[data-bench="home-ready"]')).toBeAttached();
+    const homeHero = home.locator('img[fetchpriority="high"]');
+    await expect(homeHero).toHaveCount(1);
+    await expect(homeHero).toHaveAttribute('src', /\/uploads\/banner_spring\.svg$/);
     await page.screenshot({ path: 'test-results/way_in/home.png', animations: 'disabled' });
 
     // The sign-in went through once, with the typed credentials, and nothing else signed in.

@@ -1,5 +1,7 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
 //   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
+//   (`--lighthouse-reports DIR` keeps each Lighthouse report; `--lighthouse-throttling simulate`
+//   runs only one of its two throttling methods; `--dist DIR` measures another build)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
 //   - start: first paint, first contentful paint, the splash's first frame, and the JS and
@@ -10,7 +12,8 @@
 //   - vouchers: home with 5 and with 1,000 owned vouchers: sign-in to home and the longest
 //     main-thread task on the way, at 1x and 4x CPU;
 //   - scroll: the figures of SCROLL_FIGURES: the longest task while scrolling a list;
-//   - lists: the long lists of bench_lists.ts (store finder, inbox, voucher offers) at 4x CPU;
+//   - lists: the long lists of bench_lists.ts (store finder, inbox, voucher and gift offers,
+//     points history) at 4x CPU, by wall time and by the main thread's own CPU time;
 //   - lighthouse: Lighthouse 12 mobile performance (score, FCP, LCP, TBT) for the welcome page
 //     signed out and for home signed in (a seeded session), simulated and applied throttling.
 //
@@ -27,7 +30,15 @@
 // scrolls `list` from start to end a frame at a time and reports the longest task (4x CPU
 // unless `throttle` says otherwise). `openTab` and `tap` are the usual steps of `open`.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,7 +55,7 @@ import {
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
 import { listFigures } from './bench_lists';
-import { contentPolicyOfFile, policyOf, withPolicy } from './content_policy';
+import { policyOf, withBackEndsOfFile } from './content_policy';
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number) => {
@@ -56,7 +67,13 @@ const RUNS = arg('runs', 5);
 const SLOW_RUNS = Math.min(RUNS, 3);
 const LIGHTHOUSE_RUNS = arg('lighthouse-runs', 3);
 const PORT = arg('port', 4180);
+/** A folder for each Lighthouse run's full report (JSON), to read what a figure is made of. */
+const LIGHTHOUSE_REPORTS = argv.includes('--lighthouse-reports')
+  ? String(argv[argv.indexOf('--lighthouse-reports') + 1])
+  : undefined;
 const ORIGIN = `http://localhost:${PORT}`;
+/** The build measured; `--dist DIR` names another one, e.g. a build of an earlier commit. */
+const DIST = argv.includes('--dist') ? String(argv[argv.indexOf('--dist') + 1]) : 'dist';
 const LATENCIES = [100, 300] as const;
 const BASE_LATENCY = LATENCIES[0];
 /** How long sign-in to home may take before its figure is given up. */
@@ -394,6 +411,16 @@ async function lighthouseRuns(
       );
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
+      if (LIGHTHOUSE_REPORTS) {
+        mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
+        const name = `${signedIn ? 'home' : 'welcome'}-${throttlingMethod}-${i + 1}.json`;
+        writeFileSync(join(LIGHTHOUSE_REPORTS, name), JSON.stringify(lhr, null, 1));
+        const trace = result.artifacts.Trace;
+        writeFileSync(
+          join(LIGHTHOUSE_REPORTS, name.replace(/json$/, 'trace.json')),
+          JSON.stringify(trace),
+        );
+      }
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
       runs.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -437,7 +464,7 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
 }
 
 async function startFigures(browser: Browser, control: ControlClient): Promise<void> {
-  const r = bundleReport('dist');
+  const r = bundleReport(DIST);
   row(
     'start-up code in the build (static, gzip): JS / CSS',
     `${kb(r.startup.js.gzip)} / ${kb(r.startup.css.gzip)}`,
@@ -519,8 +546,13 @@ async function scrollFigures(browser: Browser, control: ControlClient): Promise<
   }
 }
 
+/** `--lighthouse-throttling simulate` runs one of the two. */
+const LIGHTHOUSE_THROTTLING = (['simulate', 'devtools'] as const).filter(
+  (t) => !argv.includes('--lighthouse-throttling') || argv.includes(t),
+);
+
 async function lighthouseFigures(control: ControlClient): Promise<void> {
-  for (const throttling of ['simulate', 'devtools'] as const) {
+  for (const throttling of LIGHTHOUSE_THROTTLING) {
     for (const signedIn of [false, true]) {
       const f = await lighthouseRuns(control, throttling, signedIn);
       const label = throttling === 'simulate' ? 'simulated' : 'applied';
@@ -540,9 +572,9 @@ async function listSection(browser: Browser, demo: Demo): Promise<void> {
   const throttle = 4;
   for (const f of await listFigures(browser, demo.urls, { origin: ORIGIN, throttle })) {
     row(
-      `${f.list}: longest task scrolling (over 50 ms) / opening / idle; rows drawn`,
+      `${f.list}: longest task scrolling (over 50 ms) / by main-thread CPU (over 50 ms) / opening / idle; rows drawn`,
       '–',
-      `${ms(f.longestScrollTask)} (${f.scrollTasksOver50}) / ${ms(f.longestOpenTask)} / ${ms(f.longestIdleTask)}; ${f.rows}`,
+      `${ms(f.longestScrollTask)} (${f.scrollTasksOver50}) / ${ms(f.longestScrollTaskCpu)} (${f.scrollTasksOver50Cpu}) / ${ms(f.longestOpenTask)} / ${ms(f.longestIdleTask)}; ${f.rows}`,
     );
   }
 }
@@ -563,17 +595,18 @@ const ONLY = argv.includes('--only') ? String(argv[argv.indexOf('--only') + 1]).
 /** `vite preview` of a copy of the build whose env file names the demo back end. */
 function startPreview(demo: Demo): { server: ChildProcess; dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-  cpSync('dist', dir, { recursive: true });
+  cpSync(DIST, dir, { recursive: true });
   const envFile = join(dir, 'envs/brookmere/.env');
   writeFileSync(
     envFile,
     `API_BASE_URL=${demo.urls.api}\nCMS_URL=${demo.urls.cms}\nCMS_URL_V1=${demo.urls.v1}\n`,
   );
-  // The page's policy names the back ends of the env file it was built with: these instead.
+  // The page's policy and preconnects name the back ends of the env file it was built with:
+  // these instead.
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (policyOf(html) !== undefined) {
-    writeFileSync(page, withPolicy(html, contentPolicyOfFile(envFile)));
+    writeFileSync(page, withBackEndsOfFile(html, envFile));
   }
   // A process group of its own, so the whole of it stops with the bench.
   const server = spawn(
@@ -615,7 +648,7 @@ async function waitForPreview(): Promise<void> {
 }
 
 async function main() {
-  if (!existsSync('dist/.vite/manifest.json')) {
+  if (!existsSync(join(DIST, '.vite/manifest.json'))) {
     console.error('No production build: run `npx vite build` first.');
     process.exit(1);
   }

@@ -12,6 +12,12 @@ export interface ListFigures {
   /** Longest task (ms) while scrolling, and how many went over 50 ms. */
   longestScrollTask: number;
   scrollTasksOver50: number;
+  /**
+   * The same by the page's main thread's own CPU time (the throttle's share included, time
+   * waiting for a busy machine's cores left out): what a quiet machine would show.
+   */
+  longestScrollTaskCpu: number;
+  scrollTasksOver50Cpu: number;
   /** Longest task (ms) from the tap that opens the list to its first rows. */
   longestOpenTask: number;
   /**
@@ -42,6 +48,46 @@ const longTaskProbe = `
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 `;
+
+/** Top-level tasks of the page's main thread in a Chromium trace: thread CPU time (ms) of each. */
+export function mainThreadTaskCpu(trace: Buffer | string): number[] {
+  const parsed = JSON.parse(trace.toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        e.tdur !== undefined &&
+        mains.has(`${e.pid}:${e.tid}`),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const cpu: number[] = [];
+  let end = -Infinity;
+  for (const t of tasks) {
+    // Nested run loops repeat a task inside another: the outer one counts.
+    if (t.ts < end) continue;
+    end = t.ts + (t.dur ?? 0);
+    cpu.push((t.tdur ?? 0) / 1000);
+  }
+  return cpu;
+}
+
+interface TraceEvent {
+  ph: string;
+  name: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
 
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
 
@@ -115,6 +161,7 @@ async function scrollList(
   steps: ListSteps,
 ): Promise<ListFigures> {
   const { page, context } = await signedInPage(browser, urls, opts);
+  let tracing = false;
   try {
     const opening = await now(page);
     await steps.open(page);
@@ -127,6 +174,8 @@ async function scrollList(
     const box = await scroller.boundingBox();
     if (!box) throw new Error(`${steps.list}: no scrolling element`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await browser.startTracing(page, { categories: ['toplevel'] });
+    tracing = true;
     let taken = 0;
     for (; taken < MAX_STEPS; taken++) {
       const atEnd = (await scroller.evaluate(
@@ -157,6 +206,8 @@ async function scrollList(
     }
     await frames(page);
     const scrolled = await now(page);
+    tracing = false;
+    const scrollCpu = mainThreadTaskCpu(await browser.stopTracing());
     const scrollTasks = await tasksBetween(page, idled, scrolled);
     const openTasks = await tasksBetween(page, opening, opened);
     return {
@@ -164,11 +215,14 @@ async function scrollList(
       rows: await steps.rows(page).count(),
       longestScrollTask: Math.max(0, ...scrollTasks),
       scrollTasksOver50: scrollTasks.filter((d) => d > LONG_TASK_MS).length,
+      longestScrollTaskCpu: Math.max(0, ...scrollCpu),
+      scrollTasksOver50Cpu: scrollCpu.filter((d) => d > LONG_TASK_MS).length,
       longestOpenTask: Math.max(0, ...openTasks),
       longestIdleTask: Math.max(0, ...(await tasksBetween(page, opened, idled))),
       steps: taken,
     };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }
@@ -324,6 +378,28 @@ export function giftOffersScroll(
   });
 }
 
+/** The member's vouchers, from the account menu. */
+export function myVouchersScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return scrollList(browser, urls, opts, {
+    list: `my vouchers, ${count} vouchers`,
+    open: async (page) => {
+      await tab(page, '/account').click();
+      await page
+        .locator('.main-screen__page:not([hidden])')
+        .getByRole('button', { name: 'My vouchers' })
+        .click();
+    },
+    scroller: (page) => shown(page).locator('.my-vouchers'),
+    rows: (page) => shown(page).getByTestId('my-voucher'),
+    complete: async () => true,
+  });
+}
+
 /** The lists at the bench's volumes; the knobs go back to the fixtures afterwards. */
 export async function listFigures(
   browser: Browser,
@@ -337,6 +413,7 @@ export async function listFigures(
     offerCount: 1_000,
     historyCount: 5_000,
     giftOfferCount: 1_000,
+    ownedVoucherCount: 1_000,
   };
   await control.setGlobals(volume);
   try {
@@ -346,6 +423,7 @@ export async function listFigures(
       await offersScroll(browser, urls, opts, volume.offerCount),
       await historyScroll(browser, urls, opts, volume.historyCount),
       await giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
+      await myVouchersScroll(browser, urls, opts, volume.ownedVoucherCount),
     ];
   } finally {
     await control.setGlobals({
@@ -354,6 +432,7 @@ export async function listFigures(
       offerCount: 0,
       historyCount: 0,
       giftOfferCount: 0,
+      ownedVoucherCount: 0,
     });
   }
 }
@@ -365,6 +444,7 @@ export function listRow(f: ListFigures, throttle: number): string {
   return (
     `  ${f.list}, CPU /${throttle}: longest task scrolling ${f.longestScrollTask.toFixed(0)} ms ` +
     `(${verdict}; ${f.rows} rows drawn at the end, ${f.steps} wheel steps), ` +
+    `by main-thread CPU ${f.longestScrollTaskCpu.toFixed(0)} ms (${f.scrollTasksOver50Cpu} over 50 ms), ` +
     `longest task opening ${f.longestOpenTask.toFixed(0)} ms, idle ${f.longestIdleTask.toFixed(0)} ms`
   );
 }

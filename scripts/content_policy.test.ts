@@ -11,6 +11,7 @@ import {
   policyOf,
   PolicyError,
   contentPolicy,
+  preconnectLinks,
 } from './content_policy.ts';
 
 const PAGE = `<!doctype html>
@@ -53,17 +54,22 @@ describe('the policy the build writes', () => {
     {
       name: 'three origins on other ports',
       env: 'API_BASE_URL=http://localhost:5010/api\nCMS_URL=http://localhost:5011/api\nCMS_URL_V1=http://127.0.0.1:5012/v1',
-      policy: `${FIXED}; img-src 'self' data: blob: http://localhost:5011; connect-src 'self' http://localhost:5010 http://localhost:5011 http://127.0.0.1:5012; ${CLOSED}`,
+      policy: `${FIXED}; img-src 'self' data: blob: http://localhost:5011 http://localhost:5010; connect-src 'self' http://localhost:5010 http://localhost:5011 http://127.0.0.1:5012; ${CLOSED}`,
     },
     {
       name: 'https origins, a default port dropped and a shared host named once',
       env: '# production\nAPI_BASE_URL="https://api.brookmere.example:443/api"\nCMS_URL=https://cms.brookmere.example:8443/api\nCMS_URL_V1=https://api.brookmere.example/v1',
-      policy: `${FIXED}; img-src 'self' data: blob: https://cms.brookmere.example:8443; connect-src 'self' https://api.brookmere.example https://cms.brookmere.example:8443; ${CLOSED}`,
+      policy: `${FIXED}; img-src 'self' data: blob: https://cms.brookmere.example:8443 https://api.brookmere.example; connect-src 'self' https://api.brookmere.example https://cms.brookmere.example:8443; ${CLOSED}`,
+    },
+    {
+      name: 'one host for the content and the member data, named once',
+      env: 'API_BASE_URL=https://brookmere.example/api\nCMS_URL=https://brookmere.example/cms\nCMS_URL_V1=https://brookmere.example/v1',
+      policy: `${FIXED}; img-src 'self' data: blob: https://brookmere.example; connect-src 'self' https://brookmere.example; ${CLOSED}`,
     },
     {
       name: 'a connection check address of its own',
       env: 'API_BASE_URL=https://api.example.org/api\nCMS_URL=https://cms.example.org/api\nCMS_URL_V1=https://v1.example.org/v1\nREACHABILITY_URL=https://ping.example.org/up',
-      policy: `${FIXED}; img-src 'self' data: blob: https://cms.example.org; connect-src 'self' https://api.example.org https://cms.example.org https://v1.example.org https://ping.example.org; ${CLOSED}`,
+      policy: `${FIXED}; img-src 'self' data: blob: https://cms.example.org https://api.example.org; connect-src 'self' https://api.example.org https://cms.example.org https://v1.example.org https://ping.example.org; ${CLOSED}`,
     },
   ])('$name', ({ env, policy }) => {
     const { html, emitted } = build(env);
@@ -79,7 +85,7 @@ describe('the policy the build writes', () => {
       { testBuild: true },
     );
     expect(policyOf(html)).toBe(
-      `${FIXED}; img-src 'self' data: blob: http://localhost:4011 http://localhost:*; connect-src 'self' http://localhost:4010 http://localhost:4011 http://localhost:4012 http://localhost:*; ${CLOSED}`,
+      `${FIXED}; img-src 'self' data: blob: http://localhost:4011 http://localhost:4010 http://localhost:*; connect-src 'self' http://localhost:4010 http://localhost:4011 http://localhost:4012 http://localhost:*; ${CLOSED}`,
     );
   });
 
@@ -122,6 +128,51 @@ describe('the policy the build writes', () => {
     expect(out.html).toContain(`<script src="/${out.emitted[0].fileName}"></script>`);
     expect(inlineScripts(out.html)).toEqual([]);
     expect(out.html).toContain('<script type="application/json">{"a":1}</script>');
+  });
+});
+
+/** The origins a page opens connections to ahead, with `+` for `crossorigin` ones. */
+const preconnectsOf = (html: string) =>
+  [...html.matchAll(/<link rel="preconnect" href="([^"]*)"( crossorigin)?[^>]*>/g)].map(
+    ([, href, cors]) => (cors ? `+${href}` : href),
+  );
+
+describe('the connections the page opens ahead', () => {
+  it.each([
+    {
+      name: 'other hosts for the content and the member data',
+      env: 'API_BASE_URL=https://api.example.org/api\nCMS_URL=https://cms.example.org:8443/api\nCMS_URL_V1=https://v1.example.org/v1',
+      links: [
+        '+https://cms.example.org:8443',
+        '+https://api.example.org',
+        'https://cms.example.org:8443',
+      ],
+    },
+    {
+      name: 'one host for both, asked once per kind of request',
+      env: 'API_BASE_URL=https://brookmere.example/api\nCMS_URL=https://brookmere.example/cms\nCMS_URL_V1=https://brookmere.example/v1',
+      links: ['+https://brookmere.example', 'https://brookmere.example'],
+    },
+  ])('$name', ({ env, links }) => {
+    const { html } = build(env);
+    expect(preconnectsOf(html)).toEqual(links);
+    // After the policy, before the scripts whose start they are meant to beat.
+    expect(html.indexOf('preconnect')).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(html.lastIndexOf('preconnect')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('a test build, whose back ends are picked per test, opens none', () => {
+    const { html } = build(
+      'API_BASE_URL=http://localhost:4010/api\nCMS_URL=http://localhost:4011/api\nCMS_URL_V1=http://localhost:4012/v1',
+      { testBuild: true },
+    );
+    expect(preconnectsOf(html)).toEqual([]);
+  });
+
+  it('takes only plain origins, as the policy does', () => {
+    expect(() =>
+      preconnectLinks({ API_BASE_URL: 'http://a.example', CMS_URL: 'http://x"><script>/' }),
+    ).toThrow(/CMS_URL must be an http\(s\) address/);
   });
 });
 
@@ -175,6 +226,20 @@ describe('npm run csp', { timeout: 30_000 }, () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(policyOf(html)).toBe(expected);
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
+    expect(preconnectsOf(html)).toEqual([
+      '+https://cms.example.org',
+      '+https://api.example.org',
+      'https://cms.example.org',
+    ]);
+    // Run again, the links are replaced, not added to.
+    expect(run(envFile(readFileSync(other, 'utf8').replace(/cms\./, 'content.')), dir).status).toBe(
+      0,
+    );
+    expect(preconnectsOf(readFileSync(join(dir, 'index.html'), 'utf8'))).toEqual([
+      '+https://content.example.org',
+      '+https://api.example.org',
+      'https://content.example.org',
+    ]);
   });
 
   it('refuses a page that carries no policy and an env file it cannot use', () => {

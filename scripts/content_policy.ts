@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin, ViteDevServer } from 'vite';
 import { parseEnv } from '../src/platform/env/env_loader.ts';
 
-/** The three back ends the app calls; the CMS's origin also serves its media. */
+/** The three back ends the app calls; the CMS's and the API's origins also serve pictures. */
 const BACK_END_KEYS = ['API_BASE_URL', 'CMS_URL', 'CMS_URL_V1'] as const;
 /** Called only when the env file sets it: the address the connection check asks. */
 const OPTIONAL_KEYS = ['REACHABILITY_URL'] as const;
@@ -64,7 +64,17 @@ export function contentPolicy(env: Record<string, string>, more: PolicyAdditions
     ['script-src', "'self'", ...(more.script ?? [])],
     // Ionic's elements add <style> elements, and rich text keeps style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', originOf('CMS_URL', env.CMS_URL), ...(more.img ?? [])],
+    // The CMS serves the content's media; the loyalty back end serves the member photos that
+    // are uploaded to it.
+    [
+      'img-src',
+      "'self'",
+      'data:',
+      'blob:',
+      originOf('CMS_URL', env.CMS_URL),
+      originOf('API_BASE_URL', env.API_BASE_URL),
+      ...(more.img ?? []),
+    ],
     ['connect-src', "'self'", ...backEnds, ...optional, ...(more.connect ?? [])],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
@@ -76,11 +86,55 @@ export function contentPolicy(env: Record<string, string>, more: PolicyAdditions
 
 /** The policy for the env file at `path`; fails naming the file. */
 export function contentPolicyOfFile(path: string, more: PolicyAdditions = {}): string {
+  const env = envOfFile(path);
   try {
-    return contentPolicy(parseEnv(readFileSync(path, 'utf8')), more);
+    return contentPolicy(env, more);
   } catch (e) {
     throw new PolicyError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
   }
+}
+
+/** The env file at `path`, read; fails naming the file. */
+function envOfFile(path: string): Record<string, string> {
+  try {
+    return parseEnv(readFileSync(path, 'utf8'));
+  } catch (e) {
+    throw new PolicyError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * Connections the first screen will need, opened while its code is still on its way: the
+ * CMS's and the API's calls (CORS, without credentials: `crossorigin`) and the CMS's pictures
+ * (plain requests, which the browser keeps on connections of their own).
+ */
+export function preconnectLinks(env: Record<string, string>): string[] {
+  const cms = originOf('CMS_URL', env.CMS_URL);
+  const api = originOf('API_BASE_URL', env.API_BASE_URL);
+  const links = [
+    `<link rel="preconnect" href="${cms}" crossorigin />`,
+    `<link rel="preconnect" href="${api}" crossorigin />`,
+    `<link rel="preconnect" href="${cms}" />`,
+  ];
+  return [...new Set(links)];
+}
+
+const PRECONNECT = /[ \t]*<link\s+rel=["']preconnect["'][^>]*>\n?/gi;
+
+/** `html` with its preconnect links replaced by those for `env`, straight after the policy. */
+export function withPreconnects(html: string, env: Record<string, string>): string {
+  const links = preconnectLinks(env);
+  const page = html.replace(PRECONNECT, '');
+  const after = POLICY_META.exec(page) ?? CHARSET_META.exec(page) ?? /<head\b[^>]*>/i.exec(page);
+  if (!after) throw new PolicyError('index.html has no <head> to put the preconnects in');
+  const end = after.index + after[0].length;
+  return `${page.slice(0, end)}${links.map((l) => `\n    ${l}`).join('')}${page.slice(end)}`;
+}
+
+/** `html` with the policy and the preconnects of the env file at `path`. */
+export function withBackEndsOfFile(html: string, path: string, more: PolicyAdditions = {}): string {
+  const policy = contentPolicyOfFile(path, more);
+  return withPreconnects(withPolicy(html, policy), envOfFile(path));
 }
 
 const POLICY_META = /<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*>/i;
@@ -187,10 +241,10 @@ export function contentPolicyPlugin({ envFile, testBuild }: ContentPolicyOptions
           this.emitFile({ type: 'asset', fileName, source: code });
           return `${base}${fileName}`;
         });
-        page.source = withPolicy(
-          moved,
-          contentPolicyOfFile(envFile, testBuild ? TEST_BUILD_ADDITIONS : {}),
-        );
+        // A test build's back ends are picked per test, so it opens no connection ahead.
+        page.source = testBuild
+          ? withPolicy(moved, contentPolicyOfFile(envFile, TEST_BUILD_ADDITIONS))
+          : withBackEndsOfFile(moved, envFile);
       },
     },
   };

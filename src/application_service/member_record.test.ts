@@ -12,6 +12,7 @@ import {
   filterProgramIdentifiers,
   genderLabel,
   hasMemberContent,
+  physicalCardNumberOf,
 } from './member_record';
 
 const card = (type: string, identifier: string, created_at?: string) =>
@@ -47,6 +48,28 @@ describe('card identifiers', () => {
     },
   ])('$name', ({ cards, kept }) => {
     expect(filterProgramIdentifiers(cards).map((c) => c.identifier)).toEqual(kept);
+  });
+});
+
+describe('the card number of the personal details', () => {
+  it.each([
+    {
+      name: 'the newest card in hand, though a digital card is newer still',
+      cards: [
+        card('Physical Card', 'old', '2023-01-01T00:00:00Z'),
+        card('Digital Card', 'D', '2026-01-01T00:00:00Z'),
+        card('Physical Card', 'new', '2025-01-01T00:00:00Z'),
+      ],
+      shown: 'new',
+    },
+    {
+      name: 'neither a digital card nor a sign-in identifier',
+      cards: [card('Auth', 'A', '2026-01-01T00:00:00Z'), card('Digital Card', 'D')],
+      shown: undefined,
+    },
+    { name: 'no identifiers', cards: [], shown: undefined },
+  ])('$name', ({ cards, shown }) => {
+    expect(physicalCardNumberOf(cards)).toBe(shown);
   });
 });
 

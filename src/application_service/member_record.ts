@@ -85,6 +85,18 @@ export function filterProgramIdentifiers(
     .map((e) => e.entry);
 }
 
+/** Identifiers that are no card the member holds in hand. */
+const NOT_IN_HAND = new Set(['Digital Card', 'Auth']);
+
+/** The number of the member's newest card in hand (a physical one), if the record has any. */
+export function physicalCardNumberOf(entries: readonly ProgramIdentifiers[]): string | undefined {
+  const cards = entries
+    .map((entry, index) => ({ entry, index, time: createdTime(entry) }))
+    .filter(({ entry }) => !NOT_IN_HAND.has(entry.type ?? ''))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time));
+  return cards[0]?.entry.identifier ?? undefined;
+}
+
 /** Fields a form's placeholder entry starts with; they alone are no member content. */
 const PLACEHOLDER_FIELDS = new Set(['country', 'primary']);
 

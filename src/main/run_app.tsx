@@ -31,8 +31,8 @@ import { Env } from '@/core/flavors/environment';
 import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
-import { RootAppState } from './root_app_state';
-import { ScreenPrefetch, whenIdle } from './screen_prefetch';
+import { NO_INTERNET_ROUTE, RootAppState, SPLASH_ROUTE } from './root_app_state';
+import { afterFirstScreen, ScreenPrefetch, whenIdle } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
 import { loadFailureViews, MyApp } from './my_app';
 // The loader's look comes with the page's own first frame (index.html), before any chunk.
@@ -69,7 +69,13 @@ function preloadOfflineScreens(): Promise<unknown> {
   ]);
 }
 
-/** Every screen's code, fetched in idle time after the first paint and again when back online. */
+/**
+ * How long the first screen after the splash has to fetch its page and pictures before the
+ * background fetches start.
+ */
+const FIRST_SCREEN_SETTLE_MS = 3000;
+
+/** Every screen's code, fetched in idle time after the first screen and again when back online. */
 function prefetchScreens(routes: readonly { load: () => Promise<unknown> }[]): void {
   const prefetch = new ScreenPrefetch(() => routes.map((r) => r.load), { whenIdle });
   const run = () => void prefetch.run().catch(zoneHandler);
@@ -113,18 +119,22 @@ async function startRootApp(): Promise<void> {
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
-  await rootAppState.initState();
-  // The other languages arrive in the background once the splash is on screen; a switch before
-  // then loads its table on demand.
+  // The other languages' tables (a few KB) arrive while the splash stands, so the one the
+  // language list names is there when the list comes; a switch before then loads its table on
+  // demand. The other screens' code waits for the first screen after the splash to have its
+  // content.
   afterFirstPaint(() => {
     // First of all, what a screen whose code cannot come shows.
     loadFailureViews().catch(zoneHandler);
-    prefetchScreens(routes);
     const tables = currentTranslations();
     void tables.tableNames
       .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
       .catch(zoneHandler);
   });
+  afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () =>
+    prefetchScreens(routes),
+  );
+  await rootAppState.initState();
 }
 
 function afterFirstPaint(task: () => void): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenPrefetch, type ModuleLoad } from './screen_prefetch';
+import { afterFirstScreen, ScreenPrefetch, type ModuleLoad } from './screen_prefetch';
 
 const now = { whenIdle: (task: () => void) => task() };
 
@@ -41,5 +41,56 @@ describe('ScreenPrefetch', () => {
     );
     await Promise.all([prefetch.run(), prefetch.run()]);
     expect(calls).toBe(1);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  function watch(start: string) {
+    const listeners = new Set<(current: { name: string }) => void>();
+    return {
+      currentRoute: start,
+      onRouteChange(listener: (current: { name: string }) => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      go(name: string) {
+        this.currentRoute = name;
+        for (const l of [...listeners]) l({ name });
+      },
+      listening: () => listeners.size,
+    };
+  }
+
+  // The step (index into the routes gone to) at which the task is timed; -1 before any, null never.
+  it.each([
+    ['the splash hands over', '/splash', ['/welcome', '/login'], 0],
+    [
+      'the offline screen over the splash, then the splash hands over',
+      '/splash',
+      ['/no_internet_screen', '/splash', '/main'],
+      2,
+    ],
+    ['already past the start', '/main', ['/home'], -1],
+    ['the start never ends', '/splash', ['/no_internet_screen', '/splash'], null],
+  ] as const)('%s', (_, start, routes, timedAt) => {
+    const nav = watch(start);
+    const timed: { ms: number; at: number }[] = [];
+    let runs = 0;
+    let step = -1;
+    afterFirstScreen(
+      nav,
+      ['/splash', '/no_internet_screen'],
+      3000,
+      () => runs++,
+      (run, ms) => {
+        timed.push({ ms, at: step });
+        run();
+      },
+    );
+    for (step = 0; step < routes.length; step++) nav.go(routes[step]);
+    expect(timed).toEqual(timedAt === null ? [] : [{ ms: 3000, at: timedAt }]);
+    expect(runs).toBe(timedAt === null ? 0 : 1);
+    // Nothing is left listening once the task is timed.
+    if (timedAt !== null) expect(nav.listening()).toBe(0);
   });
 });

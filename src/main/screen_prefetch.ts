@@ -1,6 +1,7 @@
-// The web build fetches a screen's code when it first opens. Once the first screen has painted,
-// the code of every screen is fetched in idle time, one after the other, so a member who loses
-// the connection later can still open any tab or page. A fetch that fails (offline) stops the
+// The web build fetches a screen's code when it first opens. Once the first screen after the
+// start has had time to load its own content, the code of every screen is fetched in idle time,
+// one after the other, so a member who loses the connection later can still open any tab or
+// page. A fetch that fails (offline) stops the
 // round; the next round, when the connection returns, starts where it stopped.
 
 import { devLog } from '@/core/util/log/debug_logger';
@@ -52,4 +53,35 @@ export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback(() => task(), { timeout: 2000 });
   else setTimeout(task, 50);
+}
+
+/** What `afterFirstScreen` reads of the navigator. */
+export interface RouteWatch {
+  readonly currentRoute: string;
+  onRouteChange(listener: (current: { name: string }) => void): () => void;
+}
+
+/**
+ * Runs `task` once, `settleMs` after the first route that is not one of `startRoutes` is shown:
+ * background work waits until the member's first real screen has fetched what it shows, instead
+ * of competing with it for the connection and the main thread.
+ */
+export function afterFirstScreen(
+  navigator: RouteWatch,
+  startRoutes: readonly string[],
+  settleMs: number,
+  task: () => void,
+  timer: (run: () => void, ms: number) => void = (run, ms) => setTimeout(run, ms),
+): void {
+  let scheduled = false;
+  const schedule = (route: string): boolean => {
+    if (scheduled || startRoutes.includes(route)) return scheduled;
+    scheduled = true;
+    timer(task, settleMs);
+    return true;
+  };
+  if (schedule(navigator.currentRoute)) return;
+  const stop = navigator.onRouteChange((current) => {
+    if (schedule(current.name)) stop();
+  });
 }

@@ -5,8 +5,8 @@ import { preloadScreen } from './navigator_view';
 export const SIGNED_IN_FIRST_ROUTES: readonly string[] = ['/main', '/home'];
 
 /**
- * Starts loading the code of these routes' screens, so opening them waits for no download.
- * Nothing waits for it; a failed load is tried again when the screen opens.
+ * Starts loading the code of these routes' screens and bindings, so opening them waits for no
+ * download. Nothing waits for it; a failed load is tried again when the screen opens.
  */
 export function preloadRoutes(
   navigator: Pick<Navigator, 'routeDef'>,
@@ -14,6 +14,9 @@ export function preloadRoutes(
 ): void {
   for (const name of names) {
     const def = navigator.routeDef(name);
-    if (def) preloadScreen(def).catch(() => undefined);
+    if (!def) continue;
+    preloadScreen(def).catch(() => undefined);
+    // The binding's code too: the route's controllers start from it when the route opens.
+    def.binding?.load().catch(() => undefined);
   }
 }

@@ -10,97 +10,133 @@ import { AppConfigKey } from '@/core/flavors/app_config';
 import { Env } from '@/core/flavors/environment';
 import { brookmereAppConfig } from '@/core/flavors/brookmere/brookmere_app_config';
 
-class FakeImage {
-  static last: FakeImage | undefined;
-  static all: FakeImage[] = [];
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  constructor() {
-    FakeImage.last = this;
-    FakeImage.all.push(this);
-  }
-}
-
-beforeEach(() => {
-  vi.stubGlobal('Image', FakeImage);
-});
-afterEach(() => vi.unstubAllGlobals());
+/** The <img> of `url` in `container`, shown or the hidden one a tinted view listens to. */
+const imgOf = (container: Element, url: string) =>
+  container.querySelector<HTMLImageElement>(`img[src="${url}"]`);
 
 describe('NetworkCacheImage', () => {
   it.each([undefined, null, '', 'null', 'javascript:alert(1)'])(
     'shows the placeholder picture for %j',
     (url) => {
-      render(<NetworkCacheImage url={url} width={100} height={100} />);
+      const { container } = render(<NetworkCacheImage url={url} width={100} height={100} />);
       expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+      expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');
     },
   );
 
-  it('shows the placeholder while loading and when loading fails, the picture once loaded', () => {
-    const { container, rerender } = render(<NetworkCacheImage url="https://cdn.example/a.png" />);
+  it('asks for the picture at once, under the placeholder until it has loaded', () => {
+    const url = 'https://cdn.example/first.png';
+    const { container } = render(<NetworkCacheImage url={url} alt="first" />);
+    // On the page from the first render, not after a load of its own.
+    expect(imgOf(container, url)).not.toBeNull();
     expect(container.firstElementChild).toHaveAttribute('data-state', 'loading');
     expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
-    act(() => FakeImage.last!.onerror!());
+    act(() => fireEvent.load(imgOf(container, url)!));
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'ready');
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(screen.getByRole('img', { name: 'first' })).toBe(imgOf(container, url));
+  });
+
+  it('shows the placeholder when loading fails, the picture once loaded', () => {
+    const { container, rerender } = render(<NetworkCacheImage url="https://cdn.example/a.png" />);
+    act(() => fireEvent.error(imgOf(container, 'https://cdn.example/a.png')!));
     expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');
+    expect(imgOf(container, 'https://cdn.example/a.png')).toBeNull();
     expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
     rerender(<NetworkCacheImage url="https://cdn.example/b.png" alt="b" />);
-    act(() => FakeImage.last!.onload!());
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'loading');
+    act(() => fireEvent.load(imgOf(container, 'https://cdn.example/b.png')!));
     expect(screen.getByRole('img', { name: 'b' })).toHaveAttribute(
       'src',
       'https://cdn.example/b.png',
     );
-    // A loaded address shows at once on a later build.
-    rerender(<NetworkCacheImage url="https://cdn.example/b.png" alt="again" />);
-    expect(screen.getByRole('img', { name: 'again' })).toBeInTheDocument();
+    // A loaded address shows at once on a later build, without a placeholder.
+    const again = render(<NetworkCacheImage url="https://cdn.example/b.png" alt="again" />);
+    expect(again.container.firstElementChild).toHaveAttribute('data-state', 'ready');
+    expect(within(again.container).queryByTestId('image-placeholder')).toBeNull();
   });
 
   it('a picture that failed is asked again when the connection returns, a shown one is not', () => {
-    const probes: FakeImage[] = [];
+    const lostUrl = 'https://cdn.example/offline.png';
+    const shownUrl = 'https://cdn.example/shown.png';
     const { container } = render(
       <>
-        <NetworkCacheImage url="https://cdn.example/offline.png" alt="lost" />
-        <NetworkCacheImage url="https://cdn.example/shown.png" alt="shown" />
+        <NetworkCacheImage url={lostUrl} alt="lost" />
+        <NetworkCacheImage url={shownUrl} alt="shown" />
       </>,
     );
     const [lost, shown] = [...container.children];
-    probes.push(...FakeImage.all.slice(-2));
-    act(() => probes[0].onerror!());
-    act(() => probes[1].onload!());
+    act(() => fireEvent.error(imgOf(lost, lostUrl)!));
+    const shownImg = imgOf(shown, shownUrl)!;
+    act(() => fireEvent.load(shownImg));
     expect(lost).toHaveAttribute('data-state', 'failed');
-    const before = FakeImage.all.length;
     act(() => retryFailedImages());
     expect(lost).toHaveAttribute('data-state', 'loading');
-    expect(FakeImage.all.length).toBe(before + 1);
-    act(() => FakeImage.last!.onload!());
+    // A fresh element, so the browser asks for it again.
+    expect(imgOf(lost, lostUrl)).not.toBeNull();
+    act(() => fireEvent.load(imgOf(lost, lostUrl)!));
     expect(screen.getByRole('img', { name: 'lost' })).toBeInTheDocument();
     expect(shown).toHaveAttribute('data-state', 'ready');
+    expect(imgOf(shown, shownUrl)).toBe(shownImg);
   });
 
   it('a loaded picture that fails when drawn later shows the error picture, and is asked again', () => {
     const url = 'https://cdn.example/later.png';
-    render(<NetworkCacheImage url={url} alt="later" />);
-    act(() => FakeImage.last!.onload!());
+    const first = render(<NetworkCacheImage url={url} alt="later" />);
+    act(() => fireEvent.load(imgOf(first.container, url)!));
     const { container } = render(<NetworkCacheImage url={url} alt="later" />);
-    act(() => fireEvent.error(container.querySelector(`img[src="${url}"]`)!));
+    expect(container.firstElementChild).toHaveAttribute('data-state', 'ready');
+    act(() => fireEvent.error(imgOf(container, url)!));
     expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');
-    expect(container.querySelector(`img[src="${url}"]`)).toBeNull();
+    expect(imgOf(container, url)).toBeNull();
     expect(within(container as HTMLElement).getByTestId('image-placeholder')).toBeInTheDocument();
     act(() => retryFailedImages());
     expect(container.firstElementChild).toHaveAttribute('data-state', 'loading');
   });
 
   it.each([
+    ["the first screen's largest picture is asked for first", true, 'high'],
+    ['any other is not told apart', false, null],
+  ])('%s', (_case, priority, hint) => {
+    const url = `https://cdn.example/hero-${priority}.png`;
+    const { container } = render(<NetworkCacheImage url={url} priority={priority} />);
+    expect(imgOf(container, url)!.getAttribute('fetchpriority')).toBe(hint);
+  });
+
+  it.each([
     ['a named picture is an image with that name', 'Rewards', 'img', 'Rewards', null],
     ['an unnamed one is decorative: hidden, no role', '', null, null, 'true'],
   ])('tinted: %s', (_case, alt, role, name, hidden) => {
-    const { container } = render(
-      <NetworkCacheImage url={`https://cdn.example/tab-${alt}.svg`} color={0xffef3331} alt={alt} />,
-    );
-    act(() => FakeImage.last!.onload!());
-    const tinted = container.firstElementChild!.firstElementChild!;
+    const url = `https://cdn.example/tab-${alt}.svg`;
+    const { container } = render(<NetworkCacheImage url={url} color={0xffef3331} alt={alt} />);
+    // Loading: the placeholder shows, a hidden <img> asks for the picture.
+    expect(imgOf(container, url)).toHaveAttribute('hidden');
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    act(() => fireEvent.load(imgOf(container, url)!));
+    expect(imgOf(container, url)).toBeNull();
+    const tinted = container.firstElementChild!.firstElementChild! as HTMLElement;
+    expect(tinted.style.mask).toContain(url);
     expect(tinted.getAttribute('role')).toBe(role);
     expect(tinted.getAttribute('aria-label')).toBe(name);
     expect(tinted.getAttribute('aria-hidden')).toBe(hidden);
+  });
+
+  it('a built view gets the loaded address; a failed one the error widget', () => {
+    const build = (src: string) => <span data-testid="built">{src}</span>;
+    const error = () => <span data-testid="broken" />;
+    const ok = 'https://cdn.example/built.png';
+    const bad = 'https://cdn.example/broken.png';
+    const { container } = render(
+      <>
+        <NetworkCacheImage url={ok} imageBuilder={build} errorWidget={error} />
+        <NetworkCacheImage url={bad} imageBuilder={build} errorWidget={error} />
+      </>,
+    );
+    act(() => fireEvent.load(imgOf(container, ok)!));
+    act(() => fireEvent.error(imgOf(container, bad)!));
+    expect(screen.getByTestId('built')).toHaveTextContent(ok);
+    expect(screen.getByTestId('broken')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it.each([
@@ -137,8 +173,6 @@ describe('NetworkCacheImage', () => {
 
     it('a picture from a relative address loads from the CMS', () => {
       const { container } = render(<NetworkCacheImage url="/uploads/splash.svg" />);
-      act(() => FakeImage.last!.onload!());
-      expect(FakeImage.last!.src).toBe('http://localhost:4011/uploads/splash.svg');
       expect(container.querySelector('img')!.getAttribute('src')).toBe(
         'http://localhost:4011/uploads/splash.svg',
       );

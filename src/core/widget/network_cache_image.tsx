@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import placeholderUrl from './assets/placeholder_brookmere.svg';
 import { Responsive } from './responsive/responsive';
@@ -78,6 +72,8 @@ export interface NetworkCacheImageProps {
   alt?: string;
   onTap?: () => void;
   testId?: string;
+  /** The first screen's largest picture: asked for ahead of the others. */
+  priority?: boolean;
 }
 
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -86,6 +82,10 @@ function initialState(src: string): LoadState {
   if (!src || failedImages.has(src)) return 'failed';
   return loaded.has(src) ? 'ready' : 'loading';
 }
+
+const fill: CSSProperties = { width: '100%', height: '100%', display: 'block' };
+// Over the placeholder while loading, which keeps the box's size; drawn as its bytes arrive.
+const over: CSSProperties = { ...fill, position: 'absolute', left: 0, top: 0 };
 
 /** Every remote picture: placeholder while it loads and when it fails, tried again when the connection returns. */
 export function NetworkCacheImage({
@@ -103,6 +103,7 @@ export function NetworkCacheImage({
   alt = '',
   onTap,
   testId,
+  priority = false,
 }: NetworkCacheImageProps) {
   const src = safeImageUrl(url);
   const round = useSyncExternalStore(onImageRetry, imageRetryRound);
@@ -116,23 +117,17 @@ export function NetworkCacheImage({
     state.src !== src || (stale && state.load === 'failed') ? initialState(src) : state.load;
   if (stale) setState({ src, round, load });
 
-  useEffect(() => {
-    if (load !== 'loading') return;
-    let live = true;
-    const probe = new Image();
-    probe.onload = () => {
-      loaded.add(src);
-      if (live) setState((s) => ({ ...s, src, load: 'ready' }));
-    };
-    probe.onerror = () => {
-      failedImages.add(src);
-      if (live) setState((s) => ({ ...s, src, load: 'failed' }));
-    };
-    probe.src = src;
-    return () => {
-      live = false;
-    };
-  }, [src, load]);
+  const onLoad = () => {
+    loaded.add(src);
+    setState((s) => (s.src === src && s.load === 'loading' ? { ...s, load: 'ready' } : s));
+  };
+  // Also when a picture loaded once fails when drawn again later (offline, gone from the cache):
+  // the error picture then, never the browser's broken-image sign.
+  const onError = () => {
+    loaded.delete(src);
+    failedImages.add(src);
+    setState((s) => (s.src === src ? { ...s, load: 'failed' } : s));
+  };
 
   const box: CSSProperties = {
     width,
@@ -146,10 +141,32 @@ export function NetworkCacheImage({
     position: 'relative',
     cursor: onTap ? 'pointer' : undefined,
   };
+  // The picture is asked for as soon as the view is on the page: the <img> that shows it is
+  // there from the start, over the placeholder until it has loaded. A tinted picture or a
+  // built view learns of the load from a hidden <img> of the same address.
+  const plain = !imageBuilder && color === undefined;
+  const picture =
+    load !== 'failed' && (plain || load === 'loading') ? (
+      <img
+        key={src}
+        src={src}
+        alt={plain ? alt : ''}
+        hidden={!plain}
+        draggable={false}
+        fetchPriority={priority ? 'high' : undefined}
+        onLoad={onLoad}
+        onError={onError}
+        style={
+          plain
+            ? { ...(load === 'ready' ? fill : over), objectFit: objectFit(fit) }
+            : { display: 'none' }
+        }
+      />
+    ) : null;
   let content: ReactNode;
-  if (load === 'ready') {
+  if (load === 'ready' && !plain) {
     if (imageBuilder) content = imageBuilder(src);
-    else if (color !== undefined)
+    else
       content = (
         <div
           // Named when it carries meaning; otherwise decorative and hidden from assistive tech.
@@ -159,31 +176,15 @@ export function NetworkCacheImage({
           style={{
             width: '100%',
             height: '100%',
-            background: cssColor(color),
+            background: cssColor(color!),
             mask: `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`,
             WebkitMask: `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`,
           }}
         />
       );
-    else
-      content = (
-        <img
-          src={src}
-          alt={alt}
-          draggable={false}
-          // Loaded once, it may still fail when drawn again later (offline, gone from the
-          // cache): the error picture then, never the browser's broken-image sign.
-          onError={() => {
-            loaded.delete(src);
-            failedImages.add(src);
-            setState((s) => (s.src === src ? { ...s, load: 'failed' } : s));
-          }}
-          style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }}
-        />
-      );
   } else if (load === 'loading') {
     content = placeholder ? placeholder() : <DefaultImagePlaceholder />;
-  } else {
+  } else if (load === 'failed') {
     content = errorWidget ? errorWidget() : <DefaultImagePlaceholder />;
   }
   return (
@@ -195,6 +196,7 @@ export function NetworkCacheImage({
       {...tapTarget(onTap, 'button')}
       aria-label={onTap ? alt || undefined : undefined}
     >
+      {picture}
       {content}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ListScrollPosition } from '@/core/util/scroll_controllers';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -23,7 +24,21 @@ export interface VirtualListProps<T> {
   onEndReached?: () => void;
   label?: string;
   testId?: string;
+  /** Keeps the list's place past its life: a new list with it starts where the last one was. */
+  position?: ListScrollPosition;
 }
+
+interface RowContentProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// The list draws again on every scroll step that moves its window; rows already in the page keep
+// what they drew, so a step costs only the rows that come into it.
+const RowContent = memo(function RowContent({ item, index, render }: RowContentProps) {
+  return render(item as never, index);
+});
 
 /** Where `list` starts inside the content of `scroller`, px. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
@@ -47,21 +62,36 @@ export function VirtualList<T>({
   onEndReached,
   label,
   testId,
+  position,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState(0);
   const margin = scrollMargin === 'auto' ? measured : scrollMargin;
+  const [start] = useState(() => ({
+    offset: position?.startOffset ?? 0,
+    rows: position?.measuredRows ?? [],
+  }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan: 3,
+    overscan: 1,
     scrollMargin: margin,
     getItemKey: (index) => keyOf(items[index], index),
+    initialOffset: start.offset,
+    initialMeasurementsCache: start.rows,
     // Rows come in a render of their own after the scroll event, not inside the frame's task:
     // drawn synchronously they made every scrolled frame one long task.
     useFlushSync: false,
   });
+  useLayoutEffect(() => {
+    if (!position || !scrollElement) return;
+    // The virtualizer follows the offset itself, so reading it here costs no layout.
+    return position.attach(scrollElement, {
+      read: () => ({ offset: virtualizer.scrollOffset ?? 0, rows: virtualizer.takeSnapshot() }),
+      moveTo: (offset) => virtualizer.scrollToOffset(offset),
+    });
+  }, [position, scrollElement, virtualizer]);
   const scrolling = virtualizer.isScrolling;
   // Read again when the list grows and when scrolling stops (the header above may have grown: a
   // picture, a font); never while scrolling, where it would force a layout in every frame.
@@ -105,7 +135,7 @@ export function VirtualList<T>({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {renderItem(items[row.index], row.index)}
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
         </div>
       ))}
     </div>

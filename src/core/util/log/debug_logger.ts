@@ -41,7 +41,49 @@ export const browserConsole: ConsoleSink = {
   },
 };
 
-let sink: ConsoleSink = browserConsole;
+/** Runs `flush` when the page is idle; `timeLeft` says how many ms of the idle period remain. */
+export type IdleRunner = (flush: (timeLeft: () => number) => void) => void;
+
+const whenPageIdle: IdleRunner = (flush) => {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback((deadline) => flush(() => deadline.timeRemaining()), { timeout: 1000 });
+  else
+    setTimeout(() => {
+      const end = performance.now() + 4;
+      flush(() => end - performance.now());
+    }, 0);
+};
+
+/**
+ * The console print, throttled: lines wait in order and reach `target` in idle time, as many
+ * as the idle period has room for, so printing a large reply never holds up a frame or a tap.
+ */
+export function throttledConsole(
+  target: ConsoleSink,
+  idle: IdleRunner = whenPageIdle,
+): ConsoleSink {
+  const waiting: Array<() => void> = [];
+  let scheduled = false;
+  const flush = (timeLeft: () => number) => {
+    // At least one line per round, so a page that is never idle still gets its lines.
+    do waiting.shift()!();
+    while (waiting.length > 0 && timeLeft() > 1);
+    scheduled = waiting.length > 0;
+    if (scheduled) idle(flush);
+  };
+  const add = (line: () => void) => {
+    waiting.push(line);
+    if (scheduled) return;
+    scheduled = true;
+    idle(flush);
+  };
+  return {
+    print: (line) => add(() => target.print(line)),
+    developer: (message, name) => add(() => target.developer(message, name)),
+  };
+}
+
+let sink: ConsoleSink = throttledConsole(browserConsole);
 
 export function setConsoleSink(next: ConsoleSink): void {
   sink = next;

@@ -19,8 +19,12 @@ import { BaseModel } from '@/data/network/model/base_model';
 import { AddPhysicalCardContentResModel } from '@/data/network/model/add_physical_card/add_physical_card_content_res_model';
 import { AddPhysicalCardReqModel } from '@/data/network/model/add_physical_card/add_physical_card_req_model';
 import { Customer } from '@/data/tallywick/model/customer';
+import {
+  FROM_PERSONAL_DETAILS,
+  PersonalDetailControllerKey,
+} from '@/feature/personal_details/controller/personal_detail_key';
 
-export const FROM_PERSONAL_DETAILS = 'personalDetailScreen';
+export { FROM_PERSONAL_DETAILS };
 export const FROM_SIGN_UP = 'login';
 
 /** The statuses whose "detail" the third service writes for the member. */
@@ -125,6 +129,10 @@ export class AddPhysicalCardController {
         this.customer = customer;
       });
       if (this.haveToUpdatePersonalDetailScreen) {
+        // The open personal details show the new card at once; they do not reload themselves.
+        registry
+          .maybeFind(PersonalDetailControllerKey)
+          ?.cardNumberTextEditingController.setText(request.cardNumber ?? '');
         await registry.maybeFind(MainControllerKey)?.getUserData(false);
       }
       runInAction(() => (this.submitting = false));

@@ -20,8 +20,9 @@ import {
   type Locations,
 } from '@/data/network/model/favourite_locations/searched_loations_res_model';
 import { Addresses, Customer } from '@/data/tallywick/model/customer';
+import { FROM_PERSONAL_DETAILS } from '@/feature/personal_details/controller/personal_detail_key';
 
-export const FROM_PERSONAL_DETAILS = 'personalDetailScreen';
+export { FROM_PERSONAL_DETAILS };
 export const FROM_SIGN_UP = 'login';
 
 /** The search runs this long after the last keystroke. */

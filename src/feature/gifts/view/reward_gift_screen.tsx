@@ -15,6 +15,7 @@ import { FilterErrorView } from '@/core/widget/filter_error_view';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { KitColors, cssColor } from '@/core/widget/style/colors';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { giftPageScrollController } from '@/core/util/scroll_controllers';
 import { newRewardGiftController } from '../binding/gift_bindings';
 import { RewardGiftControllerKey } from '../controller/gift_keys';
 import type { RewardGiftController } from '../controller/reward_gift_controller';
@@ -51,7 +52,7 @@ const OfferList = observer(function OfferList({
   const scrollUp = controller.scrollUp;
   useLayoutEffect(() => {
     if (!scrollUp || !scroller) return;
-    scroller.scrollTo({ top: 0, behavior: 'smooth' });
+    giftPageScrollController.scrollToTop(scroller);
     controller.scrolledUp();
   }, [scrollUp, offers, controller, scroller]);
   return (
@@ -65,6 +66,7 @@ const OfferList = observer(function OfferList({
         <VirtualList
           items={offers}
           scrollElement={scroller}
+          position={giftPageScrollController}
           estimateSize={260}
           label={tr('gifts_text')}
           testId="gift-offers"

@@ -64,7 +64,9 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
         <ErrorView failure={failure} height={Responsive.setHeight(260)} />
       ) : (
         <div className="home__blocks" data-testid="home-blocks">
-          {blocksShown ? (entry?.blocks ?? []).map((block, i) => homeBlockView(block, i)) : null}
+          {blocksShown
+            ? (entry?.blocks ?? []).map((block, i) => homeBlockView(block, i, i === 0))
+            : null}
           <div style={{ height: 24 }} />
         </div>
       )}

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices, PhoneValidator } from '@/application_service/app_services';
 import type { MainController } from '@/application_service/main_controller';
+import { physicalCardNumberOf } from '@/application_service/member_record';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { AnalyticsAppService } from '@/core/analytics/analytics_service';
 import { asFailure, failureMessage, isOffline } from '@/core/failure/service_failure';
-import { registry, Token } from '@/core/framework/registry';
+import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/language/translation_lookup';
 import { DataLogger } from '@/core/util/log/data_logger';
+import { TextEditingController } from '@/core/widget/form/text_editing_controller';
 import { devLog } from '@/core/util/log/debug_logger';
 import { StoredPrefs } from '@/data/local/stored_prefs';
 import { BaseModel } from '@/data/network/model/base_model';
@@ -14,6 +16,7 @@ import { CountryListDataModel } from '@/data/network/model/main/my_accounts/pers
 import { ProfileConfigurationModel } from '@/data/network/model/profile_configuration/profile_config_model';
 import { refreshTheToken } from '@/data/network/service/client_utility';
 import type { Customer } from '@/data/tallywick/model/customer';
+import { FROM_PERSONAL_DETAILS } from './personal_detail_key';
 import { ProfileDraft } from './profile_draft';
 
 /** How long after the screen closed the success message shows. */
@@ -51,6 +54,8 @@ export class PersonalDetailController {
   formEpoch = 0;
   /** The flavour's phone check, loaded with the screen. */
   phoneValidator: PhoneValidator = () => null;
+  /** The card row's number: the record's card in hand, or the one just linked. */
+  readonly cardNumberTextEditingController = new TextEditingController();
 
   /** The values of the last load or successful save: what leaving compares with. */
   private snapshot = '';
@@ -133,7 +138,9 @@ export class PersonalDetailController {
       return;
     }
     const draft = new ProfileDraft(main);
+    const cardNumber = physicalCardNumberOf(main.getUserDataModel.programIdentifiers ?? []);
     runInAction(() => {
+      if (cardNumber !== undefined) this.cardNumberTextEditingController.setText(cardNumber);
       this.draft = draft;
       this.snapshot = draft.fingerprint();
       this.selectedAddressTile = 0;
@@ -270,6 +277,14 @@ export class PersonalDetailController {
     main.baseModel.showLoader = false;
   }
 
+  /** The card row: the physical-card page, which writes a linked number back into the row. */
+  openPhysicalCard(): void {
+    void this.services.navigator.push('/addPhysicalCardScreen', {
+      routeComingFrom: FROM_PERSONAL_DETAILS,
+      customerModel: this.main.getUserDataModel,
+    });
+  }
+
   /** One step back, only while this screen (route entry `entryId`) is on top. */
   leave(entryId: number): void {
     const nav = this.services.navigator;
@@ -344,6 +359,4 @@ export class PersonalDetailController {
   }
 }
 
-export const PersonalDetailControllerKey = new Token<PersonalDetailController>(
-  'PersonalDetailController',
-);
+export { PersonalDetailControllerKey } from './personal_detail_key';

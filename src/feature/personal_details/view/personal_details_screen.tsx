@@ -32,6 +32,7 @@ import type { ProfileDraft } from '../controller/profile_draft';
 import { AddressFormView, capitalizeWords, EmailView, PhoneNumberView } from './contact_forms';
 import { CustomFieldsSection } from './custom_fields_view';
 import { HeadingTextViewPDScreen } from './heading_text_view';
+import { PhysicalCardRow, SHOW_PHYSICAL_CARD_ROW } from './physical_card_row';
 import { ProfilePhotoView } from './profile_photo_view';
 import './personal_details_screen.css';
 
@@ -300,6 +301,12 @@ const PersonalDetailsForm = observer(function PersonalDetailsForm({
             serverError={serverError}
             onEdited={onEdited}
           />
+          {SHOW_PHYSICAL_CARD_ROW ? (
+            <>
+              <hr className="pd-divider" />
+              <PhysicalCardRow controller={controller} />
+            </>
+          ) : null}
         </AppForm>
       </div>
       <div className="pd__actions">

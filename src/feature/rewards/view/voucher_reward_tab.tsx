@@ -13,6 +13,7 @@ import { FilterErrorView } from '@/core/widget/filter_error_view';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { KitColors, cssColor } from '@/core/widget/style/colors';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { voucherPageScrollController } from '@/core/util/scroll_controllers';
 import type { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
 import { voucherController } from '../binding/reward_bindings';
 import type { RewardVoucherController } from '../controller/reward_voucher_controller';
@@ -48,8 +49,8 @@ const OfferList = observer(function OfferList({
   const offers = controller.listOfVoucherOfferResModelForUI;
   const scrollUp = controller.scrollUp;
   useLayoutEffect(() => {
-    if (!scrollUp) return;
-    scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+    if (!scrollUp || !scroller) return;
+    voucherPageScrollController.scrollToTop(scroller);
     controller.scrolledUp();
   }, [scrollUp, offers, controller, scroller]);
   return (
@@ -70,6 +71,7 @@ const OfferList = observer(function OfferList({
           <VirtualList
             items={offers}
             scrollElement={scroller}
+            position={voucherPageScrollController}
             estimateSize={320}
             label={tr('vouchers_text')}
             testId="voucher-offers"

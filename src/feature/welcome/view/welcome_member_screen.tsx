@@ -24,14 +24,21 @@ import './welcome_member_screen.css';
 const BANNER = 'mobile-blocks.mob-banner';
 const CTA = 'mobile-blocks.mob-cta';
 
-function BannerBlock({ block }: { block: Block }) {
+/** `hero`: the page's first banner block, whose picture is the first screen's largest. */
+function BannerBlock({ block, hero }: { block: Block; hero: boolean }) {
   const banner = block.banners[0];
   const image = banner?.image[0];
   const height = Responsive.setHeight(Responsive.isSmallDevice() ? 400 : 375);
   return (
     <section data-kind="banner">
       {image ? (
-        <NetworkCacheImage url={image.url} width="100%" height={height} fit="cover" />
+        <NetworkCacheImage
+          url={image.url}
+          width="100%"
+          height={height}
+          fit="cover"
+          priority={hero}
+        />
       ) : null}
       <div style={{ height: 20 }} />
       {banner ? (
@@ -96,10 +103,17 @@ const WelcomeBody = observer(function WelcomeBody({
     return <ErrorView failure={baseModel.failure} onRetry={() => controller.onInit()} />;
   }
   const entry = welcomeMemberModel.data[0];
-  // Whatever the page holds, a visitor always has the way on to the sign-in.
+  // A pick reloads the page in that language, which may hold what this one lacks.
+  const picker = (
+    <div className="welcome__picker">
+      <MaterialLanguagePicker onWelcomeReload={() => controller.onInit()} />
+    </div>
+  );
+  // Whatever the page holds, a visitor always has the way on to the sign-in and a language.
   if (!entry) {
     return (
       <div className="welcome" data-testid="welcome-page">
+        {picker}
         <div className="welcome__no-data">
           <ErrorView failure={tr('no_data_found_text')} />
         </div>
@@ -108,13 +122,13 @@ const WelcomeBody = observer(function WelcomeBody({
     );
   }
   const hasCallToAction = entry.blocks.some((block) => block.component === CTA);
+  const firstBanner = entry.blocks.findIndex((block) => block.component === BANNER);
   return (
     <div className="welcome" data-testid="welcome-page">
-      <div className="welcome__picker">
-        <MaterialLanguagePicker onWelcomeReload={() => controller.onInit()} />
-      </div>
+      {picker}
       {entry.blocks.map((block, i) => {
-        if (block.component === BANNER) return <BannerBlock key={i} block={block} />;
+        if (block.component === BANNER)
+          return <BannerBlock key={i} block={block} hero={i === firstBanner} />;
         if (block.component === CTA)
           return <CallToAction key={i} block={block} entryId={entryId} />;
         return null;

@@ -17,6 +17,8 @@ export interface ParallexBigImageViewWithTextProps {
   link?: string | null;
   margin?: Insets;
   onTap?: () => void;
+  /** The first screen's largest picture (see NetworkCacheImage). */
+  priority?: boolean;
 }
 
 // The picture is laid out taller than its 16 : 9 frame so the page's scrolling slides it.
@@ -30,6 +32,7 @@ export const ParallexBigImageViewWithText = observer(function ParallexBigImageVi
   link,
   margin,
   onTap,
+  priority,
 }: ParallexBigImageViewWithTextProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const pictureRef = useRef<HTMLDivElement>(null);
@@ -112,6 +115,7 @@ export const ParallexBigImageViewWithText = observer(function ParallexBigImageVi
             height={pictureHeight}
             fit="cover"
             alt=""
+            priority={priority}
           />
         </div>
         {color === KitColors.nearWhite && (hasText(title) || hasText(text)) ? (

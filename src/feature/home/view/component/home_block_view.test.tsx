@@ -57,6 +57,21 @@ describe('home page blocks', () => {
     expect(follow).toHaveBeenCalledWith('/shop');
   });
 
+  it.each([
+    ['the first block: only its first banner', true, ['high', null]],
+    ['a later block: none', false, [null, null]],
+  ])('the picture asked for first, for %s', (_name, hero, hints) => {
+    const banners = ['a', 'b'].map((name, i) => ({
+      id: i,
+      title: name,
+      image: image(`https://cdn.example/${name}.png`),
+    }));
+    const json = { __component: 'mobile-blocks.mob-banner', banners };
+    const { container } = render(<div>{homeBlockView(block(json), 0, hero)}</div>);
+    const pictures = [...container.querySelectorAll('img[src^="https://cdn.example/"]')];
+    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(hints);
+  });
+
   it('a text block shows its title, then each entry title and text', () => {
     show({
       __component: 'mobile-blocks.mob-text-block',

@@ -20,8 +20,11 @@ function BlockTitle({ text }: { text: string | null | undefined }) {
   );
 }
 
-/** One block of the CMS home page, by its kind; kinds the home page does not show give nothing. */
-export function homeBlockView(block: Block, key: number): ReactNode {
+/**
+ * One block of the CMS home page, by its kind; kinds the home page does not show give nothing.
+ * `hero`: the block is the page's first, so its first banner is the first screen's largest picture.
+ */
+export function homeBlockView(block: Block, key: number, hero = false): ReactNode {
   switch (block.component) {
     case 'mobile-blocks.mob-banner':
       if (block.banners.length === 0) return null;
@@ -39,6 +42,7 @@ export function homeBlockView(block: Block, key: number): ReactNode {
               text={banner.text ?? ''}
               link={stringHasValue(banner.link) ? banner.link : ''}
               onTap={() => follow(banner.link)}
+              priority={hero && i === 0}
             />
           ))}
         </section>

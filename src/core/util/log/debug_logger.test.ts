@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { throttledConsole, type ConsoleSink } from './debug_logger';
+
+function recorder() {
+  const written: string[] = [];
+  const target: ConsoleSink = {
+    print: (line) => written.push(`print ${line}`),
+    developer: (message, name) => written.push(`developer[${name ?? ''}] ${message}`),
+  };
+  return { written, target };
+}
+
+/** Idle periods run by hand: `run(room)` gives the next waiting flush `room` lines' worth. */
+function manualIdle() {
+  const flushes: Array<(timeLeft: () => number) => void> = [];
+  return {
+    idle: (flush: (timeLeft: () => number) => void) => void flushes.push(flush),
+    pending: () => flushes.length,
+    run(room: number) {
+      let left = room;
+      flushes.shift()!(() => (left-- > 0 ? 10 : 0));
+    },
+  };
+}
+
+describe('throttledConsole', () => {
+  it('writes nothing while the page is busy, then every line in order on both channels', () => {
+    const { written, target } = recorder();
+    const idle = manualIdle();
+    const sink = throttledConsole(target, idle.idle);
+    sink.print('a');
+    sink.developer('b', 'ERROR');
+    sink.print('c');
+    expect(written).toEqual([]);
+    // One idle request for the lot, not one per line.
+    expect(idle.pending()).toBe(1);
+    idle.run(10);
+    expect(written).toEqual(['print a', 'developer[ERROR] b', 'print c']);
+    expect(idle.pending()).toBe(0);
+  });
+
+  it.each([
+    ['no room at all still writes one line', 0, [1, 1, 1]],
+    ['room for two more lines writes three', 2, [3]],
+  ])('%s per idle period', (_, room, perPeriod) => {
+    const { written, target } = recorder();
+    const idle = manualIdle();
+    const sink = throttledConsole(target, idle.idle);
+    for (const line of ['1', '2', '3']) sink.print(line);
+    const counts: number[] = [];
+    while (idle.pending() > 0) {
+      const before = written.length;
+      idle.run(room);
+      counts.push(written.length - before);
+    }
+    expect(counts).toEqual(perPeriod);
+    expect(written).toEqual(['print 1', 'print 2', 'print 3']);
+    // A line after the queue ran dry asks for a new idle period.
+    sink.print('4');
+    expect(idle.pending()).toBe(1);
+  });
+});
