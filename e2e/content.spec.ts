@@ -159,14 +159,21 @@ test.describe('the store finder', () => {
       text: e.query['filters[$or][0][city][$containsi]'],
     }));
 
+  /** The stores the list holds; only those near the view are drawn as tiles. */
+  const storeList = (page: Page) => page$(page).getByTestId('store-list');
+  const holds = (page: Page, count: number) =>
+    expect(storeList(page)).toHaveAttribute('data-count', String(count));
+
   async function openFinder(page: Page, demo: Demo): Promise<void> {
     await openMain(page, demo);
     await openRoute(page, '/more-menu/stores');
-    await expect(page$(page).locator('.store-tile')).toHaveCount(25);
+    await holds(page, 25);
   }
 
   const scrollToEnd = (page: Page) =>
-    page.getByTestId('store-finder-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    page$(page)
+      .getByTestId('store-finder-page')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
   test('pages through 60 stores, searches, clears and opens a store', async ({ page, demo }) => {
     await openFinder(page, demo);
@@ -175,9 +182,9 @@ test.describe('the store finder', () => {
     expect(await axeFindings(page, '.nav-page:not([hidden])')).toEqual([]);
     await shot(page, 'store_finder');
     await scrollToEnd(page);
-    await expect(finder.locator('.store-tile')).toHaveCount(50);
+    await holds(page, 50);
     await scrollToEnd(page);
-    await expect(finder.locator('.store-tile')).toHaveCount(60);
+    await holds(page, 60);
     await scrollToEnd(page);
     expect(await storeRequests(demo)).toEqual([
       { page: '1', text: '' },
@@ -189,13 +196,14 @@ test.describe('the store finder', () => {
     await field.fill('gent');
     // Typing alone searches nothing; Enter only scrolls to the top.
     await field.press('Enter');
-    await expect(finder.locator('.store-tile')).toHaveCount(60);
+    await holds(page, 60);
     await finder.getByRole('button', { name: 'Search' }).click();
+    await holds(page, 3);
     await expect(finder.locator('.store-tile')).toHaveCount(3);
     await expect(finder.getByTestId('locations-found')).toHaveText('3 locations found');
 
     await field.fill('');
-    await expect(finder.locator('.store-tile')).toHaveCount(25);
+    await holds(page, 25);
     expect((await storeRequests(demo)).slice(3)).toEqual([
       { page: '1', text: 'gent' },
       { page: '1', text: '' },
@@ -243,8 +251,47 @@ test.describe('the store finder', () => {
     await shot(page, 'store_finder_offline');
     await page.context().setOffline(false);
     await retry.click();
-    await expect(page$(page).locator('.store-tile')).toHaveCount(25);
+    await holds(page, 25);
     expect((await storeRequests(demo)).at(-1)).toEqual({ page: '1', text: '' });
+  });
+
+  test('a thousand stores: a screenful of tiles is drawn, and paging reaches the last page', async ({
+    page,
+    demo,
+  }) => {
+    await demo.control.setGlobals({ storeCount: 1000 });
+    await openFinder(page, demo);
+    const finder = page$(page);
+    await expect(finder.getByTestId('locations-found')).toHaveText('1000 locations found');
+    const tiles = finder.locator('.store-tile');
+    // 812 px show about fourteen closed tiles; the window adds a few either side.
+    const bound = 30;
+    for (let count = 50; count <= 1000; count += 25) {
+      await scrollToEnd(page);
+      await holds(page, count);
+      expect(await tiles.count()).toBeLessThanOrEqual(bound);
+    }
+    await scrollToEnd(page);
+    await expect(tiles.last()).toHaveAttribute('data-store-id', '1000');
+    await expect(tiles.last()).toBeInViewport();
+    expect(await tiles.count()).toBeLessThanOrEqual(bound);
+    // Every page once, in order, and none past the last.
+    expect((await storeRequests(demo)).map((r) => r.page)).toEqual(
+      Array.from({ length: 40 }, (_, i) => String(i + 1)),
+    );
+
+    // A tile far down still opens; the tiles below it move down to make room for its hours.
+    const ids = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('data-store-id')));
+    const tile = (id: string | null) => finder.locator(`.store-tile[data-store-id="${id}"]`);
+    const [opened, below] = [tile(ids.at(-3)!), tile(ids.at(-2)!)];
+    await opened.locator('.store-tile__header').click();
+    await expect(opened.getByRole('button', { name: 'View details' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [a, b] = [await opened.boundingBox(), await below.boundingBox()];
+        return a && b ? b.y - (a.y + a.height) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
   });
 });
 

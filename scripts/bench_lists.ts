@@ -247,7 +247,9 @@ export function storeFinderScroll(
     },
     scroller: (page) => shown(page).getByTestId('store-finder-page'),
     rows: (page) => shown(page).locator('.store-tile'),
-    complete: async (page) => (await shown(page).locator('.store-tile').count()) >= count,
+    // Windowed: the list says how many stores it holds; only those near the view are drawn.
+    complete: async (page) =>
+      Number(await shown(page).getByTestId('store-list').getAttribute('data-count')) >= count,
   });
 }
 

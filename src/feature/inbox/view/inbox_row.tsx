@@ -31,8 +31,8 @@ const Placeholder = () => (
 
 export interface InboxRowProps {
   item: InboxItem;
-  onOpen: () => void;
-  onRemove: () => void;
+  onOpen: (item: InboxItem) => void;
+  onRemove: (item: InboxItem) => void;
 }
 
 /** One message: picture, title, time, read state and the arrow; swiped away to delete it. */
@@ -42,12 +42,12 @@ export const InboxRow = observer(function InboxRow({ item, onOpen, onRemove }: I
   const state = item.opened ? tr('read') : tr('un_read');
   return (
     <div className="inbox-row" style={{ height: INBOX_ROW_HEIGHT }} data-message-id={item.id}>
-      <SwipeToDelete onDismissed={onRemove} deleteLabel={tr('inbox_delete_message')}>
+      <SwipeToDelete onDismissed={() => onRemove(item)} deleteLabel={tr('inbox_delete_message')}>
         <button
           type="button"
           className="inbox-row__open"
           data-opened={item.opened}
-          onClick={onOpen}
+          onClick={() => onOpen(item)}
           aria-label={`${title}, ${state}`}
         >
           <span className="inbox-row__picture">

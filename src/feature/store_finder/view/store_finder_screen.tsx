@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Loader } from '@/core/constant/loader';
 import { useController } from '@/core/framework/use_controller';
@@ -9,17 +9,15 @@ import { customAppBar } from '@/core/widget/custom_app_bar';
 import { ErrorView } from '@/core/widget/error_view';
 import { ParallexBigImageViewWithText } from '@/core/widget/image_view/parallex/parallex_big_image_with_text';
 import { PageTitle } from '@/core/widget/page_title';
+import { VirtualList } from '@/core/widget/virtual_list';
 import { appServices } from '@/application_service/app_services';
 import {
   StoreLocatorController,
   StoreLocatorControllerKey,
 } from '@/feature/store_finder/controller/store_locator_controller';
 import { StoreSearchField } from '@/feature/store_finder/controller/store_search_field';
-import { StoreTile } from './store_tile';
+import { STORE_TILE_HEIGHT, StoreTile } from './store_tile';
 import './store_finder.css';
-
-/** How close to the end of the page a further page starts loading. */
-const END_SLACK_PX = 4;
 
 function SearchIcon() {
   return (
@@ -38,7 +36,17 @@ function SendIcon() {
   );
 }
 
-const Results = observer(function Results({ controller }: { controller: StoreLocatorController }) {
+/**
+ * The stores found so far, drawn a screenful at a time: a search for "" may list every store of
+ * the country. The list sits below the search field in the page's own scrolling.
+ */
+const Results = observer(function Results({
+  controller,
+  scroller,
+}: {
+  controller: StoreLocatorController;
+  scroller: HTMLDivElement | null;
+}) {
   if (controller.showSearchLoader) {
     return (
       <div className="store-finder__search-loader" data-testid="store-search-loader">
@@ -52,17 +60,20 @@ const Results = observer(function Results({ controller }: { controller: StoreLoc
   }
   const open = controller.selectedIndexExpansionTile;
   return (
-    <ul className="store-finder__list" aria-label={tr('store_locator')}>
-      {stores.map((store, i) => (
-        <StoreTile
-          key={`${store.id ?? ''}:${i}`}
-          store={store}
-          index={i}
-          open={open === i}
-          controller={controller}
-        />
-      ))}
-    </ul>
+    <VirtualList
+      items={stores}
+      scrollElement={scroller}
+      estimateSize={STORE_TILE_HEIGHT}
+      scrollMargin="auto"
+      label={tr('store_locator')}
+      testId="store-list"
+      // Paging: reaching the end asks for the next page of the list's own mode.
+      onEndReached={() => void controller.loadNextPage()}
+      keyOf={(store, i) => store.id ?? `at-${i}`}
+      renderItem={(store, i) => (
+        <StoreTile store={store} index={i} open={open === i} controller={controller} />
+      )}
+    />
   );
 });
 
@@ -71,23 +82,10 @@ const StoreFinderBody = observer(function StoreFinderBody({
 }: {
   controller: StoreLocatorController;
 }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [field] = useState(() => new StoreSearchField((text) => void controller.search(text)));
   const [text, setText] = useState('');
   useEffect(() => () => field.dispose(), [field]);
-
-  // Paging: reaching the end of the page asks for the next page of the list's own mode.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) {
-        void controller.loadNextPage();
-      }
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  });
 
   const { baseModel } = controller;
   if (baseModel.showLoader) {
@@ -113,11 +111,11 @@ const StoreFinderBody = observer(function StoreFinderBody({
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
     // The keyboard's search key only brings the page back to its top.
-    scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    scroller?.scrollTo({ top: 0, behavior: 'smooth' });
   };
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       className="store-finder kit-fade-in"
       data-key="store_locator_screen"
       data-testid="store-finder-page"
@@ -168,7 +166,7 @@ const StoreFinderBody = observer(function StoreFinderBody({
             {controller.totalLocations} {tr('locations_found_text')}
           </span>
         </div>
-        <Results controller={controller} />
+        <Results controller={controller} scroller={scroller} />
         {controller.showPagenationLoader && controller.totalPageCount >= controller.pageCount ? (
           <div className="store-finder__more" data-testid="store-page-loader">
             <span className="store-finder__spinner" role="progressbar" aria-busy="true" />

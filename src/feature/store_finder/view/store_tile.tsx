@@ -10,6 +10,9 @@ import type {
   StoreLocatorController,
 } from '@/feature/store_finder/controller/store_locator_controller';
 
+/** A closed tile: its header and the rule under it, px (a first guess; tiles are measured). */
+export const STORE_TILE_HEIGHT = 57;
+
 /** The address line of a tile: street, second line, number and suffix, empty parts left out. */
 export function storeAddressLine(store: Store): string {
   return [store.addressLine1, store.addressLine2, store.houseNumber, store.houseNumberSuffix]
@@ -66,7 +69,7 @@ const StoreTileView = observer(function StoreTileView({
     void nav.push('/more-menu/stores/store_detail', { data: store, appBarText: name });
   };
   return (
-    <li className="store-tile" data-open={open} data-store-id={store.id ?? undefined}>
+    <div className="store-tile" data-open={open} data-store-id={store.id ?? undefined}>
       <h3 className="store-tile__heading">
         <button
           type="button"
@@ -106,7 +109,7 @@ const StoreTileView = observer(function StoreTileView({
           </button>
         </div>
       ) : null}
-    </li>
+    </div>
   );
 });
 
