@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Loader } from '@/core/constant/loader';
 import { RouteArguments } from '@/core/constant/route_arguments';
 import { nav } from '@/core/framework/app_navigator';
@@ -9,12 +9,9 @@ import { tr } from '@/core/language/translation_lookup';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { CustomAppBar } from '@/core/widget/custom_app_bar';
 import { ErrorView } from '@/core/widget/error_view';
-import { FilterButtonRow } from '@/core/widget/filter/filter_buttons';
+import { OfferButtonRow, OfferList } from '@/core/widget/filter/offer_list';
 import { ListSortSheet } from '@/core/widget/filter/sort_sheet';
 import { FilterErrorView } from '@/core/widget/filter_error_view';
-import { PullToRefresh } from '@/core/widget/pull_to_refresh';
-import { KitColors, cssColor } from '@/core/widget/style/colors';
-import { VirtualList } from '@/core/widget/virtual_list';
 import { giftPageScrollController } from '@/core/util/scroll_controllers';
 import { newRewardGiftController } from '../binding/gift_bindings';
 import { RewardGiftControllerKey } from '../controller/gift_keys';
@@ -25,63 +22,31 @@ import './gifts.css';
 
 type Sheet = 'sort' | 'filter' | null;
 
-const ButtonRow = observer(function ButtonRow({
-  controller,
-  onOpen,
-}: {
-  controller: RewardGiftController;
-  onOpen: (sheet: Sheet) => void;
-}) {
-  return (
-    <FilterButtonRow
-      sortMarked={controller.showSortBadge}
-      filterMarked={controller.isFilterApplied}
-      onSort={() => onOpen('sort')}
-      onFilter={() => onOpen('filter')}
-    />
-  );
-});
-
-const OfferList = observer(function OfferList({
+const GiftOffers = observer(function GiftOffers({
   controller,
 }: {
   controller: RewardGiftController;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const offers = controller.giftOfferModelListForUI;
-  const scrollUp = controller.scrollUp;
-  useLayoutEffect(() => {
-    if (!scrollUp || !scroller) return;
-    giftPageScrollController.scrollToTop(scroller);
-    controller.scrolledUp();
-  }, [scrollUp, offers, controller, scroller]);
   return (
-    <PullToRefresh
+    <OfferList
+      controller={controller}
+      position={giftPageScrollController}
       className="gift-offers__scroll"
-      scrollRef={setScroller}
-      onRefresh={() => void controller.refreshIt()}
-      color={cssColor(KitColors.brandRed)}
-    >
-      <div className="gift-offers__list">
-        <VirtualList
-          items={offers}
-          scrollElement={scroller}
-          position={giftPageScrollController}
-          estimateSize={260}
-          label={tr('gifts_text')}
-          testId="gift-offers"
-          keyOf={(offer, i) => offer.templateId ?? i}
-          renderItem={(offer) => (
-            <RewardListItem
-              offer={offer}
-              onTap={() =>
-                void nav.push('/rewards/gifts/detail', { templateId: offer.templateId ?? '' })
-              }
-            />
-          )}
+      listClassName="gift-offers__list"
+      items={controller.giftOfferModelListForUI}
+      estimateSize={260}
+      label={tr('gifts_text')}
+      testId="gift-offers"
+      keyOf={(offer, i) => offer.templateId ?? i}
+      renderItem={(offer) => (
+        <RewardListItem
+          offer={offer}
+          onTap={() =>
+            void nav.push('/rewards/gifts/detail', { templateId: offer.templateId ?? '' })
+          }
         />
-      </div>
-    </PullToRefresh>
+      )}
+    />
   );
 });
 
@@ -102,14 +67,22 @@ const OffersBody = observer(function OffersBody({
   } else if (controller.giftOfferModel.length > 0) {
     body = (
       <>
-        <ButtonRow controller={controller} onOpen={setSheet} />
-        <OfferList controller={controller} />
+        <OfferButtonRow
+          controller={controller}
+          onSort={() => setSheet('sort')}
+          onFilter={() => setSheet('filter')}
+        />
+        <GiftOffers controller={controller} />
       </>
     );
   } else if (controller.isNoData) {
     body = (
       <>
-        <ButtonRow controller={controller} onOpen={setSheet} />
+        <OfferButtonRow
+          controller={controller}
+          onSort={() => setSheet('sort')}
+          onFilter={() => setSheet('filter')}
+        />
         <FilterErrorView showClear onClear={() => void controller.resetAll()} />
       </>
     );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Loader } from '@/core/constant/loader';
 import { RouteArguments, VoucherState } from '@/core/constant/route_arguments';
 import { nav } from '@/core/framework/app_navigator';
@@ -7,12 +7,9 @@ import type { ScreenProps } from '@/core/framework/route';
 import { tr } from '@/core/language/translation_lookup';
 import { BaseWidget } from '@/core/widget/base_widget/base_widget';
 import { ErrorView } from '@/core/widget/error_view';
-import { FilterButtonRow } from '@/core/widget/filter/filter_buttons';
+import { OfferButtonRow, OfferList } from '@/core/widget/filter/offer_list';
 import { ListSortSheet } from '@/core/widget/filter/sort_sheet';
 import { FilterErrorView } from '@/core/widget/filter_error_view';
-import { PullToRefresh } from '@/core/widget/pull_to_refresh';
-import { KitColors, cssColor } from '@/core/widget/style/colors';
-import { VirtualList } from '@/core/widget/virtual_list';
 import { voucherPageScrollController } from '@/core/util/scroll_controllers';
 import type { VoucherCategoriesResModel } from '@/data/network/model/vouchers/voucher_categories_res_model';
 import { voucherController } from '../binding/reward_bindings';
@@ -23,75 +20,42 @@ import './vouchers.css';
 
 type Sheet = 'sort' | 'filter' | null;
 
-const ButtonRow = observer(function ButtonRow({
-  controller,
-  onOpen,
-}: {
-  controller: RewardVoucherController;
-  onOpen: (sheet: Sheet) => void;
-}) {
-  return (
-    <FilterButtonRow
-      sortMarked={controller.showSortBadge}
-      filterMarked={controller.isFilterApplied}
-      onSort={() => onOpen('sort')}
-      onFilter={() => onOpen('filter')}
-    />
-  );
-});
-
-const OfferList = observer(function OfferList({
+const VoucherOffers = observer(function VoucherOffers({
   controller,
 }: {
   controller: RewardVoucherController;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const offers = controller.listOfVoucherOfferResModelForUI;
-  const scrollUp = controller.scrollUp;
-  useLayoutEffect(() => {
-    if (!scrollUp || !scroller) return;
-    voucherPageScrollController.scrollToTop(scroller);
-    controller.scrolledUp();
-  }, [scrollUp, offers, controller, scroller]);
   return (
-    <PullToRefresh
+    <OfferList
+      controller={controller}
+      position={voucherPageScrollController}
       className="voucher-tab__scroll"
-      scrollRef={setScroller}
-      onRefresh={() => controller.refreshIt()}
-      color={cssColor(KitColors.brandRed)}
-    >
-      {offers.length === 0 ? (
+      listClassName="voucher-tab__list"
+      empty={
         <FilterErrorView
           showClear
           onClear={() => controller.refreshIt()}
           description={tr('no_result_found_desc')}
         />
-      ) : (
-        <div className="voucher-tab__list">
-          <VirtualList
-            items={offers}
-            scrollElement={scroller}
-            position={voucherPageScrollController}
-            estimateSize={320}
-            label={tr('vouchers_text')}
-            testId="voucher-offers"
-            keyOf={(offer, i) => offer.templateId ?? i}
-            renderItem={(offer) => (
-              <VoucherCardViewOfRewardVoucherScreen
-                offer={offer}
-                onTap={() =>
-                  void nav.push('/rewards/vouchers/detail', {
-                    voucherModel: offer,
-                    callFromRewardVoucher: true,
-                    state: VoucherState.Offer,
-                  })
-                }
-              />
-            )}
-          />
-        </div>
+      }
+      items={controller.listOfVoucherOfferResModelForUI}
+      estimateSize={320}
+      label={tr('vouchers_text')}
+      testId="voucher-offers"
+      keyOf={(offer, i) => offer.templateId ?? i}
+      renderItem={(offer) => (
+        <VoucherCardViewOfRewardVoucherScreen
+          offer={offer}
+          onTap={() =>
+            void nav.push('/rewards/vouchers/detail', {
+              voucherModel: offer,
+              callFromRewardVoucher: true,
+              state: VoucherState.Offer,
+            })
+          }
+        />
       )}
-    </PullToRefresh>
+    />
   );
 });
 
@@ -122,8 +86,12 @@ const TabContent = observer(function TabContent({
   } else {
     body = (
       <>
-        <ButtonRow controller={controller} onOpen={setSheet} />
-        <OfferList controller={controller} />
+        <OfferButtonRow
+          controller={controller}
+          onSort={() => setSheet('sort')}
+          onFilter={() => setSheet('filter')}
+        />
+        <VoucherOffers controller={controller} />
       </>
     );
   }
