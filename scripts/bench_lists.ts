@@ -253,23 +253,20 @@ export function storeFinderScroll(
   });
 }
 
-/**
- * The inbox as a tab: the demo's tab bar has no inbox, so its fourth tab is swapped for one while
- * this runs.
- */
-export async function inboxScroll(
-  browser: Browser,
+/** The demo's tab bar with its fourth tab swapped for `title`/`link` while `run` runs. */
+async function withFourthTab<T>(
   urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
+  title: string,
+  link: string,
+  run: () => Promise<T>,
+): Promise<T> {
   const control = new ControlClient(urls.control);
   const tabBar = `${urls.cms}/mobile-app-pages?filters[slug]=tab_bar&populate=deep&locale=en`;
   const body = (await (await fetch(tabBar)).json()) as {
     data: { blocks: { items: { title: string; link: string }[] }[] }[];
   };
   const items = body.data[0].blocks[0].items;
-  items[3] = { ...items[3], title: 'Inbox', link: '/inbox' };
+  items[3] = { ...items[3], title, link };
   const knob = await control.setKnob({
     server: 'cms',
     path: '/api/mobile-app-pages',
@@ -278,17 +275,32 @@ export async function inboxScroll(
     body,
   });
   try {
-    return await scrollList(browser, urls, opts, {
+    return await run();
+  } finally {
+    await control.removeKnob(knob.id);
+  }
+}
+
+/**
+ * The inbox as a tab: the demo's tab bar has no inbox, so its fourth tab is swapped for one while
+ * this runs.
+ */
+export function inboxScroll(
+  browser: Browser,
+  urls: DemoUrls,
+  opts: ListBenchOptions,
+  count: number,
+): Promise<ListFigures> {
+  return withFourthTab(urls, 'Inbox', '/inbox', () =>
+    scrollList(browser, urls, opts, {
       list: `inbox, ${count} messages`,
       open: (page) => tab(page, '/inbox').click(),
       scroller: (page) => page.locator('.main-screen__page:not([hidden]) .inbox'),
       rows: (page) => page.locator('.main-screen__page:not([hidden]) .inbox-row'),
       // Windowed: every message is there from the start, only the rows near the view are drawn.
       complete: async () => true,
-    });
-  } finally {
-    await control.removeKnob(knob.id);
-  }
+    }),
+  );
 }
 
 /** The voucher offers tab of the rewards screen. */
@@ -314,29 +326,15 @@ export function offersScroll(
  * The points history as a tab (the demo's tab bar has none, so its fourth tab is swapped for one
  * while this runs), paged in 100 at a time to the last of `count` entries.
  */
-export async function historyScroll(
+export function historyScroll(
   browser: Browser,
   urls: DemoUrls,
   opts: ListBenchOptions,
   count: number,
 ): Promise<ListFigures> {
-  const control = new ControlClient(urls.control);
-  const tabBar = `${urls.cms}/mobile-app-pages?filters[slug]=tab_bar&populate=deep&locale=en`;
-  const body = (await (await fetch(tabBar)).json()) as {
-    data: { blocks: { items: { title: string; link: string }[] }[] }[];
-  };
-  const items = body.data[0].blocks[0].items;
-  items[3] = { ...items[3], title: 'History', link: '/histories' };
-  const knob = await control.setKnob({
-    server: 'cms',
-    path: '/api/mobile-app-pages',
-    query: { 'filters[slug]': 'tab_bar' },
-    status: 200,
-    body,
-  });
   const scroller = (page: Page) => page.locator('.main-screen__page:not([hidden]) .histories');
-  try {
-    return await scrollList(browser, urls, opts, {
+  return withFourthTab(urls, 'History', '/histories', () =>
+    scrollList(browser, urls, opts, {
       list: `points history, ${count} entries`,
       open: (page) => tab(page, '/histories').click(),
       scroller,
@@ -344,10 +342,8 @@ export async function historyScroll(
       // Every row is one height, so the list is complete once it is that long.
       complete: async (page) =>
         (await scroller(page).evaluate((el) => el.scrollHeight)) >= count * HISTORY_ROW_PX,
-    });
-  } finally {
-    await control.removeKnob(knob.id);
-  }
+    }),
+  );
 }
 
 /** The height of a history row (the screen's `HISTORY_ROW_HEIGHT`). */
