@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDemoServer } from '../demo_server/app';
 import { ControlClient } from '../demo_server/control_client';
 
@@ -159,4 +159,21 @@ export async function framesRendered(page: Page): Promise<void> {
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/** Drags `from` down from near its top with a finger, as a member pulls to refresh. */
+export async function pullDown(page: Page, from: Locator, distance: number): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
 }

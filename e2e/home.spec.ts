@@ -6,6 +6,7 @@ import {
   framesRendered,
   hooks,
   openApp,
+  pullDown,
   test,
   type Demo,
 } from './fixtures';
@@ -23,23 +24,6 @@ async function openHome(page: Page, demo: Demo): Promise<void> {
 
 const profileCalls = async (demo: Demo) =>
   (await demo.control.journal({ server: 'api', method: 'GET', path: '/api/Profile' })).length;
-
-/** Drags the home page down from its top with a finger, as a member pulls to refresh. */
-async function pullDown(page: Page, distance: number): Promise<void> {
-  const box = (await page.getByTestId('home-top').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 test.describe('home page', () => {
   test('pulling the page down runs the main loads again; a short pull does not', async ({
@@ -60,12 +44,12 @@ test.describe('home page', () => {
 
     // A run of the main loads asks for a new token first, as soon as it starts. The marker
     // request goes out after the short pull has been handled: a run it started stands before.
-    await pullDown(page, 60);
+    await pullDown(page, page.getByTestId('home-top'), 60);
     await framesRendered(page);
     await fetch(`${demo.server.urls.api}/after-short-pull`);
     const marker = (await demo.control.journal({ server: 'api' })).at(-1)!.seq;
 
-    await pullDown(page, 260);
+    await pullDown(page, page.getByTestId('home-top'), 260);
     await expect.poll(() => profileCalls(demo)).toBe(before + 1);
     await expect.poll(homeLoads).toBe(homeBefore + 1);
     const newRefreshes = (await refreshes()).filter((seq) => !refreshesBefore.includes(seq));
@@ -403,7 +387,7 @@ test.describe('home page', () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     await context.setOffline(true);
-    await pullDown(page, 260);
+    await pullDown(page, page.getByTestId('home-top'), 260);
     await expect.poll(() => snackTexts(page)).toEqual(['No Internet']);
     await expect(home.getByTestId('points')).toHaveText(/2350/);
     await expect(home.getByRole('heading', { name: 'Emma Janssens' })).toBeVisible();

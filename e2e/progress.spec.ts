@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { animationsDone, expect, hooks, openApp, test, type Demo } from './fixtures';
+import { animationsDone, expect, hooks, openApp, pullDown, test, type Demo } from './fixtures';
 import { shownRoute, signedIn } from './way_in_helpers';
 
 // The member's progress pages against the demo back end: points history, tier levels, the
@@ -40,23 +40,6 @@ const toEnd = (page: Page) =>
   list(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-
-/** Drags the list down from its top with a finger. */
-async function pullDown(page: Page, distance: number): Promise<void> {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 test.describe('points history', () => {
   test('pages 1, 2 and 3 load as the end is reached, then nothing more', async ({ page, demo }) => {
@@ -132,7 +115,7 @@ test.describe('points history', () => {
     await toEnd(page);
     await expect.poll(() => historyPages(demo)).toEqual([1, 2]);
     await list(page).evaluate((el) => (el.scrollTop = 0));
-    await pullDown(page, 260);
+    await pullDown(page, list(page), 260);
     await expect.poll(() => historyPages(demo)).toEqual([1, 2, 1]);
     await expect(screen.getByTestId('history-row').first()).toContainText('Purchase in store');
   });
