@@ -29,13 +29,18 @@ async function serveProfile(demo: Demo, edit: (p: Record<string, unknown>) => vo
   });
 }
 
-/** Ten years before today, as the date field writes it, for an under-age date. */
-function daysAgo(years: number): string {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  d.setDate(d.getDate() + 1);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+/**
+ * The day after the day `years` years ago, as the date field writes it: one day short of that
+ * age. Today is the page's today, in its zone: the test's own clock may be on another day.
+ */
+function daysAgo(page: Page, years: number): Promise<string> {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setFullYear(d.getFullYear() - n);
+    d.setDate(d.getDate() + 1);
+    const p = (v: number) => String(v).padStart(2, '0');
+    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  }, years);
 }
 
 for (const timezoneId of ['America/Los_Angeles', 'Pacific/Auckland']) {
@@ -71,7 +76,7 @@ for (const timezoneId of ['America/Los_Angeles', 'Pacific/Auckland']) {
       await expect(field(page, 'Date of birth*')).toHaveValue('17/04/1990');
 
       for (const [text, message] of [
-        [daysAgo(18), 'You must be at least 18 years old'],
+        [await daysAgo(page, 18), 'You must be at least 18 years old'],
         ['', 'The field is required*'],
         ['31/02/1990', 'The field is required*'],
       ]) {

@@ -1,7 +1,9 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
 //   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
 //   (`--lighthouse-reports DIR` keeps each Lighthouse report; `--lighthouse-throttling simulate`
-//   runs only one of its two throttling methods; `--dist DIR` measures another build)
+//   runs only one of its two throttling methods; `--dist DIR` measures another build;
+//   `--lists history,inbox` runs some of the long lists, `--cpu-profiles DIR` keeps a CPU
+//   profile of each list's scrolling)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
 //   - start: first paint, first contentful paint, the splash's first frame, and the JS and
@@ -54,7 +56,7 @@ import {
 } from '../demo_server/control_client';
 import { chromiumPath } from './chromium_path';
 import { bundleReport } from './bundle_size.mjs';
-import { listFigures } from './bench_lists';
+import { LIST_KEYS, listFigures } from './bench_lists';
 import { policyOf, withBackEndsOfFile } from './content_policy';
 
 const argv = process.argv.slice(2);
@@ -570,7 +572,15 @@ async function lighthouseFigures(control: ControlClient): Promise<void> {
 /** Long lists under load (bench_lists.ts): the store finder, the inbox and the voucher offers. */
 async function listSection(browser: Browser, demo: Demo): Promise<void> {
   const throttle = 4;
-  for (const f of await listFigures(browser, demo.urls, { origin: ORIGIN, throttle })) {
+  const only = argv.includes('--lists') ? String(argv[argv.indexOf('--lists') + 1]).split(',') : [];
+  const unknown = only.filter((key) => !(LIST_KEYS as readonly string[]).includes(key));
+  if (unknown.length)
+    throw new Error(`--lists: no list ${unknown.join(', ')} (${LIST_KEYS.join(', ')})`);
+  const cpuProfiles = argv.includes('--cpu-profiles')
+    ? String(argv[argv.indexOf('--cpu-profiles') + 1])
+    : undefined;
+  const opts = { origin: ORIGIN, throttle, only, cpuProfiles };
+  for (const f of await listFigures(browser, demo.urls, opts)) {
     row(
       `${f.list}: longest task scrolling (over 50 ms) / by main-thread CPU (over 50 ms) / opening / idle; rows drawn`,
       '–',

@@ -1,5 +1,7 @@
 // Long lists under load: the store finder, the inbox, the voucher offers and the points history
 // filled from the demo's volume knobs, scrolled to their end with the CPU throttled, reading the browser's long tasks.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import type { DemoUrls } from '../demo_server/app';
 import { ControlClient } from '../demo_server/control_client';
@@ -33,7 +35,14 @@ export interface ListBenchOptions {
   /** Origin the build is served from, with no final "/". */
   origin: string;
   throttle: number;
+  /** Lists to run by key (`LIST_KEYS`); all of them when empty. */
+  only?: readonly string[];
+  /** A folder for a CPU profile of each list's scrolling, to open in the browser's tools. */
+  cpuProfiles?: string;
 }
+
+/** The lists' keys for `only`, in the order they run. */
+export const LIST_KEYS = ['stores', 'inbox', 'offers', 'history', 'gifts', 'my-vouchers'] as const;
 
 const LONG_TASK_MS = 50;
 const STEP_PX = 400;
@@ -174,6 +183,11 @@ async function scrollList(
     const box = await scroller.boundingBox();
     if (!box) throw new Error(`${steps.list}: no scrolling element`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const profiler = opts.cpuProfiles ? await page.context().newCDPSession(page) : undefined;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     await browser.startTracing(page, { categories: ['toplevel'] });
     tracing = true;
     let taken = 0;
@@ -208,6 +222,12 @@ async function scrollList(
     const scrolled = await now(page);
     tracing = false;
     const scrollCpu = mainThreadTaskCpu(await browser.stopTracing());
+    if (profiler && opts.cpuProfiles) {
+      const { profile } = await profiler.send('Profiler.stop');
+      mkdirSync(opts.cpuProfiles, { recursive: true });
+      const file = `${steps.list.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+      writeFileSync(join(opts.cpuProfiles, file), JSON.stringify(profile));
+    }
     const scrollTasks = await tasksBetween(page, idled, scrolled);
     const openTasks = await tasksBetween(page, opening, opened);
     return {
@@ -412,15 +432,20 @@ export async function listFigures(
     ownedVoucherCount: 1_000,
   };
   await control.setGlobals(volume);
+  const runs: Record<(typeof LIST_KEYS)[number], () => Promise<ListFigures>> = {
+    stores: () => storeFinderScroll(browser, urls, opts, volume.storeCount),
+    inbox: () => inboxScroll(browser, urls, opts, volume.inboxMessageCount),
+    offers: () => offersScroll(browser, urls, opts, volume.offerCount),
+    history: () => historyScroll(browser, urls, opts, volume.historyCount),
+    gifts: () => giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
+    'my-vouchers': () => myVouchersScroll(browser, urls, opts, volume.ownedVoucherCount),
+  };
   try {
-    return [
-      await storeFinderScroll(browser, urls, opts, volume.storeCount),
-      await inboxScroll(browser, urls, opts, volume.inboxMessageCount),
-      await offersScroll(browser, urls, opts, volume.offerCount),
-      await historyScroll(browser, urls, opts, volume.historyCount),
-      await giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
-      await myVouchersScroll(browser, urls, opts, volume.ownedVoucherCount),
-    ];
+    const figures: ListFigures[] = [];
+    for (const key of LIST_KEYS) {
+      if (!opts.only?.length || opts.only.includes(key)) figures.push(await runs[key]());
+    }
+    return figures;
   } finally {
     await control.setGlobals({
       storeCount: 0,

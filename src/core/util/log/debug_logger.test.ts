@@ -60,3 +60,22 @@ describe('throttledConsole', () => {
     expect(idle.pending()).toBe(1);
   });
 });
+
+describe('throttledConsole later', () => {
+  it('runs deferred writes in their turn among the lines, against the target', () => {
+    const { written, target } = recorder();
+    const idle = manualIdle();
+    const sink = throttledConsole(target, idle.idle);
+    let made = 0;
+    sink.print('a');
+    sink.later((out) => {
+      made++;
+      out.developer('dump');
+    });
+    sink.print('b');
+    // Nothing is made while the page is busy.
+    expect(made).toBe(0);
+    idle.run(10);
+    expect(written).toEqual(['print a', 'developer[] dump', 'print b']);
+  });
+});

@@ -54,6 +54,12 @@ const whenPageIdle: IdleRunner = (flush) => {
     }, 0);
 };
 
+/** A console sink that can also take work that writes: run in order with the lines. */
+export interface DeferringSink extends ConsoleSink {
+  /** Runs `write` in its turn, so what it prints (a large JSON dump) is only made then. */
+  later(write: (out: ConsoleSink) => void): void;
+}
+
 /**
  * The console print, throttled: lines wait in order and reach `target` in idle time, as many
  * as the idle period has room for, so printing a large reply never holds up a frame or a tap.
@@ -61,7 +67,7 @@ const whenPageIdle: IdleRunner = (flush) => {
 export function throttledConsole(
   target: ConsoleSink,
   idle: IdleRunner = whenPageIdle,
-): ConsoleSink {
+): DeferringSink {
   const waiting: Array<() => void> = [];
   let scheduled = false;
   const flush = (timeLeft: () => number) => {
@@ -80,13 +86,15 @@ export function throttledConsole(
   return {
     print: (line) => add(() => target.print(line)),
     developer: (message, name) => add(() => target.developer(message, name)),
+    later: (write) => add(() => write(target)),
   };
 }
 
-let sink: ConsoleSink = throttledConsole(browserConsole);
+let sink: DeferringSink = throttledConsole(browserConsole);
 
+/** Writes straight to `next` from now on (tests read what was written at once). */
 export function setConsoleSink(next: ConsoleSink): void {
-  sink = next;
+  sink = { print: next.print, developer: next.developer, later: (write) => write(next) };
 }
 
 /** A plain line on the debug print channel. */
@@ -121,13 +129,17 @@ export function debuggerAdvance(
   }
 }
 
+// The JSON of a large reply is made when its turn to print comes, in idle time, not in the
+// task that handled the reply.
 function dump(prefix: string, data: unknown, fallbackPrefix: string): void {
-  try {
-    sink.developer(`${prefix}${redactedJson(data, 2)}`);
-  } catch (e) {
-    sink.developer(`${fallbackPrefix}${textForm(String(data))}`);
-    sink.developer(textForm(e instanceof Error ? e.message : e), 'ERROR');
-  }
+  sink.later((out) => {
+    try {
+      out.developer(`${prefix}${redactedJson(data, 2)}`);
+    } catch (e) {
+      out.developer(`${fallbackPrefix}${textForm(String(data))}`);
+      out.developer(textForm(e instanceof Error ? e.message : e), 'ERROR');
+    }
+  });
 }
 
 /** A reply: its URL, its status code and its body as JSON. */

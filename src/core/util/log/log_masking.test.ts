@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets, maskText } from '@/data/network/service/mask_secrets';
+import { maskSecrets, maskText, maskedWhenWritten } from '@/data/network/service/mask_secrets';
 import { redactedJson, textForm } from './log_text';
 
 // Two layers keep credentials and personal data out of the console and the log file: the HTTP
@@ -37,7 +37,12 @@ const personal = [
 
 describe.each([
   ['the HTTP client', (v: unknown) => JSON.stringify(maskSecrets(v))],
+  ['the HTTP client, masking when written', (v: unknown) => JSON.stringify(maskedWhenWritten(v))],
   ['the logger', (v: unknown) => redactedJson(v)],
+  [
+    'the logger, given a reply masked when written',
+    (v: unknown) => redactedJson(maskedWhenWritten(v)),
+  ],
 ])('%s', (_layer, dump) => {
   it('masks the personal and secret fields of a member record, at any depth', () => {
     const text = dump({ path: '/api/Profile', status: 200, data: { customer: member } });
@@ -66,4 +71,18 @@ describe.each([
   ])('%s', (text, masked) => {
     expect(mask(text)).toBe(masked);
   });
+});
+
+it('a reply masked when written is read only when it is written', () => {
+  let reads = 0;
+  const reply = {
+    get data() {
+      reads++;
+      return { token: JWT };
+    },
+  };
+  const later = maskedWhenWritten(reply);
+  expect(reads).toBe(0);
+  expect(JSON.stringify(later)).not.toContain(JWT);
+  expect(reads).toBe(1);
 });

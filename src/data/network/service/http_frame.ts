@@ -17,7 +17,7 @@ import {
   isHttpFailure,
   type ExceptionDescriberModel,
 } from './exceptions_handler';
-import { maskSecrets, maskText } from './mask_secrets';
+import { maskSecrets, maskText, maskedWhenWritten } from './mask_secrets';
 import { noteCallFailure } from './call_failures';
 import type { CacheSlot } from './response_cache';
 import type { ServiceEnv } from './service_env';
@@ -110,7 +110,7 @@ export async function send(env: ServiceEnv, spec: RequestPlan): Promise<AxiosRes
     env.console.request(maskSecrets(spec.data), spec.name);
   }
   const res = await spec.client.request(config);
-  env.console.reply(maskSecrets(res.data), res.status, spec.name, maskText(url));
+  env.console.reply(maskedWhenWritten(res.data), res.status, spec.name, maskText(url));
   return res;
 }
 

@@ -33,3 +33,11 @@ function mask(value: unknown, seen: WeakSet<object>): unknown {
   }
   return out;
 }
+
+/**
+ * `value`, masked only when it is written out as JSON: a large reply's masked copy is then made
+ * in the console's idle time rather than in the task that handles the reply.
+ */
+export function maskedWhenWritten(value: unknown): { toJSON(): unknown } {
+  return { toJSON: () => maskSecrets(value) };
+}

@@ -16,13 +16,13 @@ export interface FileLogger {
 }
 
 /**
- * Console lines of the clients. Callers hand over values that are already masked; the
- * implementation only formats them.
+ * Console lines of the clients. Callers hand over values that are already masked, or that mask
+ * themselves when written out as JSON; the implementation only formats them.
  */
 export interface ServiceConsole {
   /** The URL a call is about to use. */
   url(name: string, url: string): void;
-  /** A reply: status code and body. */
+  /** A reply: status code and body (masked when written out as JSON). */
   reply(data: unknown, statusCode: unknown, name: string, url?: string): void;
   /** A request body. */
   request(model: unknown, name: string): void;

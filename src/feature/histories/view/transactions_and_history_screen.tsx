@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { appServices } from '@/application_service/app_services';
 import { Loader } from '@/core/constant/loader';
 import { useController } from '@/core/framework/use_controller';
@@ -10,10 +9,12 @@ import { customAppBar } from '@/core/widget/custom_app_bar';
 import { ErrorView } from '@/core/widget/error_view';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { KitColors, cssColor } from '@/core/widget/style/colors';
+import { VirtualList } from '@/core/widget/virtual_list';
 import {
   TransactionAndHistoryController,
   TransactionAndHistoryControllerKey,
 } from '../controller/transaction_and_history_controller';
+import type { History } from '../controller/history_rows';
 import { HistoryRow } from './history_row';
 import './transactions_and_history_screen.css';
 
@@ -23,85 +24,46 @@ import './transactions_and_history_screen.css';
  */
 export const HISTORY_ROW_HEIGHT = 80;
 
-/**
- * Asks for the next page whenever the element after the last row comes into view. The
- * observer is made again when the rows change, so an end still in view after a page asks again.
- */
-function useEndOfList(
-  scroller: React.RefObject<HTMLDivElement | null>,
-  sentinel: React.RefObject<HTMLDivElement | null>,
-  controller: TransactionAndHistoryController,
-  rowCount: number,
-  active: boolean,
-): void {
-  useEffect(() => {
-    const end = sentinel.current;
-    if (!end || !active) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void controller.loadMore();
-      },
-      { root: scroller.current, rootMargin: '0px 0px 200px 0px' },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [scroller, sentinel, controller, rowCount, active]);
-}
-
 export const HistoryList = observer(function HistoryList({
   controller,
 }: {
   controller: TransactionAndHistoryController;
 }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const sentinel = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = controller.rows;
   const failure = controller.baseModel.failure;
   const loading = controller.baseModel.showLoader;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => HISTORY_ROW_HEIGHT,
-    getItemKey: (i) => rows[i].id,
-    overscan: 8,
-  });
   // A refresh starts over at the top.
   const emptied = rows.length === 0;
   useEffect(() => {
-    if (emptied) scroller.current?.scrollTo({ top: 0 });
-  }, [emptied]);
-  useEndOfList(scroller, sentinel, controller, rows.length, !failure && controller.hasMore);
+    if (emptied) scroller?.scrollTo({ top: 0 });
+  }, [emptied, scroller]);
+  // The controller asks for nothing while a page is loading, after a failure or at the end.
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
 
   const refresh = () => controller.onRefresh();
   return (
     <PullToRefresh
       className="histories"
       label={tr('transactions_&_activities_title')}
-      scrollRef={scroller}
+      scrollRef={setScroller}
       onRefresh={refresh}
       color={cssColor(KitColors.brandRed)}
     >
       {failure ? (
         <ErrorView failure={failure} onRetry={() => controller.onInit()} />
       ) : (
-        <div
-          className="histories__list"
-          role="list"
-          aria-label={tr('transactions_&_activities_title')}
-        >
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                role="listitem"
-                className="histories__item"
-                style={{ height: HISTORY_ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
-              >
-                <HistoryRow row={rows[item.index]} />
-              </div>
-            ))}
-          </div>
-          <div ref={sentinel} data-testid="history-end" style={{ height: 1 }} />
+        <div className="histories__list">
+          <VirtualList
+            items={rows}
+            scrollElement={scroller}
+            estimateSize={HISTORY_ROW_HEIGHT}
+            fixedSize
+            keyOf={(row) => row.id}
+            renderItem={renderRow}
+            onEndReached={loadMore}
+            label={tr('transactions_&_activities_title')}
+          />
           {loading && rows.length > 0 ? (
             <div className="histories__more">
               <Loader />
@@ -117,6 +79,14 @@ export const HistoryList = observer(function HistoryList({
     </PullToRefresh>
   );
 });
+
+function renderRow(row: History) {
+  return (
+    <div className="histories__item" style={{ height: HISTORY_ROW_HEIGHT }}>
+      <HistoryRow row={row} />
+    </div>
+  );
+}
 
 /** "/histories" and "/account/histories", and the history tab: one list for all of them. */
 const TransactionsAndHistoryScreen = observer(function TransactionsAndHistoryScreen() {
