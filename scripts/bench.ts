@@ -1,6 +1,6 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
 //   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
-//   (`--lighthouse-reports DIR` keeps each Lighthouse report; `--lighthouse-throttling simulate`
+//   (`--lighthouse-reports DIR` keeps each Lighthouse report, trace and devtools log; `--lighthouse-throttling simulate`
 //   runs only one of its two throttling methods; `--dist DIR` measures another build)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
@@ -419,6 +419,10 @@ async function lighthouseRuns(
         writeFileSync(
           join(LIGHTHOUSE_REPORTS, name.replace(/json$/, 'trace.json')),
           JSON.stringify(trace),
+        );
+        writeFileSync(
+          join(LIGHTHOUSE_REPORTS, name.replace(/json$/, 'devtoolslog.json')),
+          JSON.stringify(result.artifacts.DevtoolsLog),
         );
       }
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
