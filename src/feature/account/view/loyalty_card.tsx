@@ -145,8 +145,11 @@ export const LoyaltyCard = observer(function LoyaltyCard({
     const measure = () => {
       if (card.offsetHeight > 0) controller.setHeightOfLoyaltyCard(card.offsetHeight);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Measured by the observer's first call as the frame is drawn, not by a forced layout.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(card);
     return () => observer.disconnect();

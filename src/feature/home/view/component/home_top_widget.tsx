@@ -39,9 +39,13 @@ export const HomeTopWidget = observer(function HomeTopWidget({
         });
       }
     };
-    measure();
-    // A page first built in a hidden tab has no size until it is shown.
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first call measures it as the frame is drawn, instead of a layout forced
+    // inside the task that builds the page. A page first built in a hidden tab has no size until
+    // it is shown.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
