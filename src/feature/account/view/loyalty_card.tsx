@@ -145,11 +145,8 @@ export const LoyaltyCard = observer(function LoyaltyCard({
     const measure = () => {
       if (card.offsetHeight > 0) controller.setHeightOfLoyaltyCard(card.offsetHeight);
     };
-    // Measured by the observer's first call as the frame is drawn, not by a forced layout.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(card);
     return () => observer.disconnect();

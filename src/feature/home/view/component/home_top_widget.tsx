@@ -39,13 +39,9 @@ export const HomeTopWidget = observer(function HomeTopWidget({
         });
       }
     };
-    // The observer's first call measures it as the frame is drawn, instead of a layout forced
-    // inside the task that builds the page. A page first built in a hidden tab has no size until
-    // it is shown.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
+    measure();
+    // A page first built in a hidden tab has no size until it is shown.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
