@@ -252,7 +252,7 @@ export default defineConfig(({ mode, command }) => ({
               includeDependenciesRecursively: false,
             },
             { name: 'welcome', test: start.welcome, includeDependenciesRecursively: false },
-            { name: 'signed-in', test: start.signedIn, includeDependenciesRecursively: false },
+            { name: 'home_screen', test: start.signedIn, includeDependenciesRecursively: false },
           ],
         },
       },
