@@ -29,13 +29,23 @@ async function serveProfile(demo: Demo, edit: (p: Record<string, unknown>) => vo
   });
 }
 
-/** Ten years before today, as the date field writes it, for an under-age date. */
-function daysAgo(years: number): string {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  d.setDate(d.getDate() + 1);
+/**
+ * A day short of `years` years before today, as the date field writes it, for an under-age
+ * date. Today as the page's zone has it: the test's own zone may be on another day.
+ */
+function daysAgo(years: number, timeZone: string): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const day = new Date(Date.UTC(y - years, m - 1, d + 1));
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return `${p(day.getUTCDate())}/${p(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
 }
 
 for (const timezoneId of ['America/Los_Angeles', 'Pacific/Auckland']) {
@@ -71,7 +81,7 @@ for (const timezoneId of ['America/Los_Angeles', 'Pacific/Auckland']) {
       await expect(field(page, 'Date of birth*')).toHaveValue('17/04/1990');
 
       for (const [text, message] of [
-        [daysAgo(18), 'You must be at least 18 years old'],
+        [daysAgo(18, timezoneId), 'You must be at least 18 years old'],
         ['', 'The field is required*'],
         ['31/02/1990', 'The field is required*'],
       ]) {
