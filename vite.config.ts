@@ -26,10 +26,26 @@ const SERVICES_ROOTS = /\/src\/data\/network\/service\/create_services\.ts$/;
 const ION_APP = /\/node_modules\/@ionic\/core\/components\/ion-app\.js$/;
 
 /**
+ * What the start loads on its own beside the screens (the connection check's helpers, the view
+ * of a screen whose code cannot come): kept out of the screens' chunks, so loading one of them
+ * does not fetch a screen the start does not show.
+ */
+const START_EXTRAS = /\/src\/core\/util\/utils\.ts$|\/src\/core\/widget\/screen_load_failure\.tsx$/;
+
+/** The screen the splash hands over to when no member is signed in. */
+const WELCOME_ROOTS = /\/src\/feature\/welcome\/view\/welcome_member_screen\.tsx$/;
+
+/** What a signed-in member sees first: the main screen, its binding and the home tab. */
+const SIGNED_IN_ROOTS =
+  /\/src\/feature\/main\/view\/main_screen\.tsx$|\/src\/feature\/main\/binding\/main_binding\.ts$|\/src\/feature\/home\/view\/home_screen\.tsx$/;
+
+/**
  * One chunk for what the start loads on demand before its first frame (START_ROOTS and what
  * they import, less what the entry holds already), instead of a chain of small chunks each
  * asked for only once the one before has run; one for SERVICES_ROOTS, and one for the helpers
- * `ion-app` loads.
+ * `ion-app` loads. The first screen after the splash comes in two or three chunks as well
+ * (welcome's own, the signed-in start's own, and what both share) instead of a dozen or
+ * thirty: on a phone's connection each small file waits its turn for one of a few sockets.
  */
 function startChunk(): {
   plugin: Plugin;
@@ -37,11 +53,17 @@ function startChunk(): {
   services: (id: string) => boolean;
   ionApp: (id: string) => boolean;
   entry: (id: string) => boolean;
+  welcome: (id: string) => boolean;
+  signedIn: (id: string) => boolean;
+  firstScreens: (id: string) => boolean;
 } {
   const members = new Set<string>();
   const services = new Set<string>();
   const ionApp = new Set<string>();
   const entryModules = new Set<string>();
+  const welcome = new Set<string>();
+  const signedIn = new Set<string>();
+  const firstScreens = new Set<string>();
   const plugin: Plugin = {
     name: 'start-chunk',
     apply: 'build',
@@ -82,6 +104,29 @@ function startChunk(): {
           .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
         [entry, members, services],
       );
+      const before = [
+        entry,
+        members,
+        services,
+        ionApp,
+        closure(ids.filter((id) => START_EXTRAS.test(id))),
+      ];
+      fill(
+        welcome,
+        ids.filter((id) => WELCOME_ROOTS.test(id)),
+        before,
+      );
+      fill(
+        signedIn,
+        ids.filter((id) => SIGNED_IN_ROOTS.test(id)),
+        before,
+      );
+      firstScreens.clear();
+      for (const id of welcome) if (signedIn.has(id)) firstScreens.add(id);
+      for (const id of firstScreens) {
+        welcome.delete(id);
+        signedIn.delete(id);
+      }
     },
   };
   return {
@@ -90,6 +135,9 @@ function startChunk(): {
     services: (id) => services.has(id),
     ionApp: (id) => ionApp.has(id),
     entry: (id) => entryModules.has(id),
+    welcome: (id) => welcome.has(id),
+    signedIn: (id) => signedIn.has(id),
+    firstScreens: (id) => firstScreens.has(id),
   };
 }
 
@@ -198,6 +246,13 @@ export default defineConfig(({ mode, command }) => ({
             { name: 'start', test: start.members, includeDependenciesRecursively: false },
             { name: 'services', test: start.services, includeDependenciesRecursively: false },
             { name: 'ion-app', test: start.ionApp, includeDependenciesRecursively: false },
+            {
+              name: 'first-screens',
+              test: start.firstScreens,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'welcome', test: start.welcome, includeDependenciesRecursively: false },
+            { name: 'home_screen', test: start.signedIn, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Agent, get } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './app';
 import { ControlClient } from './control_client';
@@ -124,6 +125,33 @@ describe('fault knobs', () => {
     ],
   ])('refuses a knob with %s', async (_name, knob) => {
     await expect(control.setKnob(knob as Knob)).rejects.toThrow(/400/);
+  });
+});
+
+describe('connections', () => {
+  /** The reply's "Connection" header to a client that would keep the connection. */
+  const connection = () =>
+    new Promise<string | undefined>((resolve, reject) => {
+      const agent = new Agent({ keepAlive: true });
+      get(healthUrl(), { agent }, (res) => {
+        res.resume();
+        res.on('end', () => {
+          agent.destroy();
+          resolve(res.headers.connection);
+        });
+      }).on('error', reject);
+    });
+
+  it.each([
+    [0, 'close'],
+    [1, 'keep-alive'],
+  ])('keepAlive %i: the reply says "Connection: %s"', async (keepAlive, header) => {
+    await control.setGlobals({ keepAlive });
+    expect(await connection()).toBe(header);
+  });
+
+  it('refuses a keepAlive other than 0 or 1', async () => {
+    await expect(control.setGlobals({ keepAlive: 2 })).rejects.toThrow(/400/);
   });
 });
 

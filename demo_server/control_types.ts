@@ -47,6 +47,11 @@ export interface ActiveKnob extends Knob {
 export interface Globals {
   /** Added to every request of the three servers. */
   latencyMs: number;
+  /**
+   * 1: a connection stays open for the next request, as a production server keeps it. 0, the
+   * default: one request per connection, so a dropped reply always looks like a failure.
+   */
+  keepAlive: number;
   /** Lifetime of access tokens issued from now on. */
   accessTokenLifetimeSec: number;
   /** Lifetime of refresh tokens issued from now on. */
@@ -71,6 +76,7 @@ export interface Globals {
 
 export const DEFAULT_GLOBALS: Readonly<Globals> = {
   latencyMs: 0,
+  keepAlive: 0,
   accessTokenLifetimeSec: 15 * 60,
   refreshTokenLifetimeSec: 30 * 24 * 60 * 60,
   mailLinkLifetimeSec: 24 * 60 * 60,

@@ -137,7 +137,7 @@ function journal(server: ServerName, state: DemoState): RequestHandler {
     });
     // One request per connection: a dropped reply then always looks like a failure to the
     // browser, which silently retries requests that fail on a reused connection.
-    res.setHeader('Connection', 'close');
+    if (state.globals.keepAlive === 0) res.setHeader('Connection', 'close');
     res.setHeader('Cache-Control', 'no-store');
     next();
   };

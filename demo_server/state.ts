@@ -38,6 +38,7 @@ const JOURNAL_LIMIT = 5000;
 /** Globals that may be 0; the others are at least 1. */
 const GLOBALS_FROM_ZERO: readonly string[] = [
   'latencyMs',
+  'keepAlive',
   'mailLinkLifetimeSec',
   ...VOLUME_GLOBALS,
 ];
@@ -153,6 +154,9 @@ export class DemoState {
       const min = GLOBALS_FROM_ZERO.includes(key) ? 0 : 1;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
         throw new ControlInputError(`global "${key}" must be an integer of at least ${min}`);
+      }
+      if (key === 'keepAlive' && value > 1) {
+        throw new ControlInputError('global "keepAlive" is 0 or 1');
       }
       if ((VOLUME_GLOBALS as readonly string[]).includes(key) && value > VOLUME_LIMIT) {
         throw new ControlInputError(`global "${key}" is at most ${VOLUME_LIMIT}`);

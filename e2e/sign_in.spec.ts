@@ -91,8 +91,9 @@ test.describe('sign-in', () => {
       delayMs: 3000,
       times: 1,
     });
-    await openLogin(page);
+    // Asked for with the sign-in screen's own code or during the sign-in, never after its reply.
     const homeCode = page.waitForRequest(/\/assets\/home_screen-[^/]*\.js$/);
+    await openLogin(page);
     await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
     await homeCode;
     // The sign-in request is in, its reply not out yet.

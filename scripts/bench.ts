@@ -1,9 +1,10 @@
 // Benchmark of the production build against the in-process demo back end; one run, one table.
 //   npx vite build && npm run bench [-- --runs 5 --lighthouse-runs 3 --port 4180 --only start,scroll]
-//   (`--lighthouse-reports DIR` keeps each Lighthouse report; `--lighthouse-throttling simulate`
-//   runs only one of its two throttling methods; `--dist DIR` measures another build;
-//   `--lists history,inbox` runs some of the long lists, `--cpu-profiles DIR` keeps a CPU
-//   profile of each list's scrolling)
+//   (`--lighthouse-reports DIR` keeps each Lighthouse report, trace and devtools log;
+//   `--lighthouse-throttling simulate` runs only one of its two throttling methods; `--dist DIR`
+//   measures another build; `--keep-alive` lets the demo back end keep its connections open for
+//   the Lighthouse runs; `--lists history,inbox` runs some of the long lists, `--cpu-profiles DIR`
+//   keeps a CPU profile of each list's scrolling)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
 //   - start: first paint, first contentful paint, the splash's first frame, and the JS and
@@ -74,6 +75,11 @@ const LIGHTHOUSE_REPORTS = argv.includes('--lighthouse-reports')
   ? String(argv[argv.indexOf('--lighthouse-reports') + 1])
   : undefined;
 const ORIGIN = `http://localhost:${PORT}`;
+/**
+ * `--keep-alive`: the demo back end keeps its connections open between requests, as a
+ * production server does (by default it closes each after one reply, for the tests' faults).
+ */
+const KEEP_ALIVE = argv.includes('--keep-alive');
 /** The build measured; `--dist DIR` names another one, e.g. a build of an earlier commit. */
 const DIST = argv.includes('--dist') ? String(argv[argv.indexOf('--dist') + 1]) : 'dist';
 const LATENCIES = [100, 300] as const;
@@ -395,6 +401,7 @@ async function lighthouseRuns(
   try {
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       await control.reset();
+      if (KEEP_ALIVE) await control.setGlobals({ keepAlive: 1 });
       const seed = signedIn ? sessionSeed(await control.session()) : '';
       const page = await browser.newPage();
       await page.goto(`${ORIGIN}/envs/brookmere/.env`);
@@ -421,6 +428,10 @@ async function lighthouseRuns(
         writeFileSync(
           join(LIGHTHOUSE_REPORTS, name.replace(/json$/, 'trace.json')),
           JSON.stringify(trace),
+        );
+        writeFileSync(
+          join(LIGHTHOUSE_REPORTS, name.replace(/json$/, 'devtoolslog.json')),
+          JSON.stringify(result.artifacts.DevtoolsLog),
         );
       }
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
@@ -557,7 +568,9 @@ async function lighthouseFigures(control: ControlClient): Promise<void> {
   for (const throttling of LIGHTHOUSE_THROTTLING) {
     for (const signedIn of [false, true]) {
       const f = await lighthouseRuns(control, throttling, signedIn);
-      const label = throttling === 'simulate' ? 'simulated' : 'applied';
+      const label =
+        (throttling === 'simulate' ? 'simulated' : 'applied') +
+        (KEEP_ALIVE ? ', connections kept' : '');
       row(
         `Lighthouse mobile, ${signedIn ? 'home signed in' : 'welcome signed out'}, ${label}: score / FCP / LCP / TBT`,
         '–',

@@ -6,6 +6,13 @@ import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
 import type { CmsService } from '@/data/network/service/cms_service';
 import { deferredService } from './deferred_service';
 
+const loadClients = () => import('@/data/network/service/create_services');
+
+/** Starts fetching the back-end clients' code; settles once it is in (or could not come). */
+export function preloadBackEndClients(): Promise<unknown> {
+  return loadClients();
+}
+
 /**
  * Registers the process-wide singletons, in this order: `AppRepo`, `AppConfig`, `CmsService`.
  * Both clients (with the HTTP library and every model) load with their first call, so the
@@ -14,17 +21,13 @@ import { deferredService } from './deferred_service';
 export async function setUpBrookmereFlavorLocator(): Promise<void> {
   registry.put(
     AppRepoKey,
-    deferredService<AppRepo>(async () =>
-      (await import('@/data/network/service/create_services')).createAppRepo(),
-    ),
+    deferredService<AppRepo>(async () => (await loadClients()).createAppRepo()),
     { permanent: true },
   );
   registry.put(AppConfigKey, brookmereAppConfig(), { permanent: true });
   registry.put(
     CmsServiceKey,
-    deferredService<CmsService>(async () =>
-      (await import('@/data/network/service/create_services')).createCmsService(),
-    ),
+    deferredService<CmsService>(async () => (await loadClients()).createCmsService()),
     { permanent: true },
   );
 }

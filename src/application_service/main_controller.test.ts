@@ -7,6 +7,7 @@ import { logoutWithoutApi } from '@/core/util/utils';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import type { CmsService } from '@/data/network/service/cms_service';
 import { ServiceFailure } from '@/core/failure/service_failure';
+import { DateFormat } from '@/core/util/date_formatters';
 import { snackBars } from '@/core/widget/show_snack_bar';
 import { resetKit, signIn, setUpKit } from '@/data/network/service/service_test_kit';
 import { pushService } from '@/platform/push';
@@ -87,6 +88,17 @@ describe('the main start', () => {
     ).toBeGreaterThan(0);
     expect(registry.isRegistered(BadgeControllerKey)).toBe(true);
     expect(await calls('api', '/api/jwt/refresh')).toHaveLength(1);
+  });
+
+  it('formats the birth date only once its fields are read', async () => {
+    const format = vi.spyOn(DateFormat.prototype, 'format');
+    const main = await start();
+    expect(main.selectedDateTime).toEqual(new Date(1990, 3, 17));
+    expect(format).not.toHaveBeenCalled();
+    expect(main.birthDayTextEditingController.text).toBe('17 April 1990');
+    expect(main.birthDayTextEditingController).toBe(main.birthDayTextEditingController);
+    main.setBirthDate(new Date(1991, 4, 2));
+    expect(main.birthDateTextEditingController.text).toBe('02/05/1991');
   });
 
   it('with an expired token refreshes once, then every load succeeds', async () => {

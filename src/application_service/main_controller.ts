@@ -96,8 +96,6 @@ export class MainController {
   codeGeneratorString = '';
   listOFProgrammeIdentifier: ProgramIdentifiers[] = [];
   tierLevelResModel = new TierLevelResModel();
-  birthDateTextEditingController = new TextEditingController();
-  birthDayTextEditingController = new TextEditingController();
   genderTextEditingController = new TextEditingController();
   readonly shopController: ShopController;
   readonly moreMenuController: MoreMenuController;
@@ -112,6 +110,13 @@ export class MainController {
    * member has none, so no made-up date is ever saved.
    */
   selectedDateTime: Date | null = null;
+  /** The birth date the two birth-date fields show; a new one gives new fields. */
+  private birthDateShown: { date: Date | null } = { date: null };
+  private birthDateFieldsOf?: {
+    shown: object;
+    date: TextEditingController;
+    day: TextEditingController;
+  };
   readonly dataLogger = new DataLogger('Main Controller');
   accountCardHeight = 0;
   private selectedTab = 0;
@@ -126,7 +131,7 @@ export class MainController {
   private closed = false;
 
   constructor(private readonly services: AppServices) {
-    makeObservable<MainController, 'selectedTab' | 'memberRefreshes'>(this, {
+    makeObservable<MainController, 'selectedTab' | 'memberRefreshes' | 'birthDateShown'>(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
       tabBarFailure: observable.ref,
@@ -141,8 +146,7 @@ export class MainController {
       codeGeneratorString: observable,
       listOFProgrammeIdentifier: observable.ref,
       tierLevelResModel: observable.ref,
-      birthDateTextEditingController: observable.ref,
-      birthDayTextEditingController: observable.ref,
+      birthDateShown: observable.ref,
       genderTextEditingController: observable.ref,
       selectedDateTime: observable.ref,
       accountCardHeight: observable,
@@ -468,8 +472,7 @@ export class MainController {
       if (birthDate) {
         this.showBirthDate(birthDate);
       } else {
-        this.birthDateTextEditingController = new TextEditingController();
-        this.birthDayTextEditingController = new TextEditingController();
+        this.birthDateShown = { date: null };
         this.selectedDateTime = null;
       }
 
@@ -518,10 +521,32 @@ export class MainController {
 
   private showBirthDate(date: Date): void {
     this.selectedDateTime = date;
-    this.birthDateTextEditingController = new TextEditingController(ddMMyyyy().format(date));
-    this.birthDayTextEditingController = new TextEditingController(
-      DateFormatters.formatterDDMMYY.format(date),
-    );
+    this.birthDateShown = { date };
+  }
+
+  /** The birth date as "dd/MM/yyyy". */
+  get birthDateTextEditingController(): TextEditingController {
+    return this.birthDateFields().date;
+  }
+
+  /** The birth date as "dd MMMM yyyy". */
+  get birthDayTextEditingController(): TextEditingController {
+    return this.birthDateFields().day;
+  }
+
+  // Formatted when first read, not when the record arrives: the first date format loads the
+  // platform's date data (tens of ms on a phone) inside the task that draws home.
+  private birthDateFields(): { date: TextEditingController; day: TextEditingController } {
+    const shown = this.birthDateShown;
+    if (this.birthDateFieldsOf?.shown !== shown) {
+      const { date } = shown;
+      this.birthDateFieldsOf = {
+        shown,
+        date: new TextEditingController(date ? ddMMyyyy().format(date) : ''),
+        day: new TextEditingController(date ? DateFormatters.formatterDDMMYY.format(date) : ''),
+      };
+    }
+    return this.birthDateFieldsOf;
   }
 
   /** The member picked a birth date: shown in both fields and written into the record. */

@@ -15,6 +15,7 @@ import {
 } from '@/core/language/translation_lookup';
 import { getAppConfig } from '@/core/flavors/app_config';
 import { LanguageController } from '@/application_service/language_controller';
+import { preloadBackEndClients } from '@/application_service/brookmere_locator';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { ConnectionRetryKey } from '@/feature/no_internet/view/no_internet_actions';
 import { SplashControllerKey } from '@/feature/splash/controller/splash_key';
@@ -119,17 +120,21 @@ async function startRootApp(): Promise<void> {
   void loadSystemBars()
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
-  // The other languages' tables (a few KB) arrive while the splash stands, so the one the
-  // language list names is there when the list comes; a switch before then loads its table on
-  // demand. The other screens' code waits for the first screen after the splash to have its
-  // content.
+  // Once the splash has painted, the back-end clients' code (the splash's first call waits for
+  // it) before anything else that would share the connection with it. Then what a screen whose
+  // code cannot come shows, and the other languages' tables (a few KB), so the one the language
+  // list names is there when the list comes; a switch before then loads its table on demand.
+  // The other screens' code waits for the first screen after the splash to have its content.
   afterFirstPaint(() => {
-    // First of all, what a screen whose code cannot come shows.
-    loadFailureViews().catch(zoneHandler);
-    const tables = currentTranslations();
-    void tables.tableNames
-      .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
-      .catch(zoneHandler);
+    const rest = () =>
+      setTimeout(() => {
+        loadFailureViews().catch(zoneHandler);
+        const tables = currentTranslations();
+        void tables.tableNames
+          .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
+          .catch(zoneHandler);
+      }, AFTER_CLIENTS_MS);
+    preloadBackEndClients().then(rest, rest);
   });
   afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () =>
     prefetchScreens(routes),
@@ -137,8 +142,11 @@ async function startRootApp(): Promise<void> {
   await rootAppState.initState();
 }
 
+/** How long the rest of the start's code waits after the back-end clients' code is in. */
+const AFTER_CLIENTS_MS = 500;
+
 function afterFirstPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 500));
+  requestAnimationFrame(() => setTimeout(task));
 }
 
 function showFatalError(): void {

@@ -49,7 +49,7 @@ function fakeDeps(overrides: Partial<SplashDeps> = {}) {
       return true;
     }),
     showSnackbar,
-    preloadScreens: vi.fn(),
+    preloadScreens: vi.fn(() => void calls.push('preload')),
     ...overrides,
   };
   return { deps, calls, language };
@@ -111,8 +111,10 @@ describe('SplashController start', () => {
     const { deps, calls } = fakeDeps();
     const controller = new SplashController(1, deps);
     await controller.onInit();
+    // The splash page's request first: the next screen's code would queue ahead of it.
     expect(calls).toEqual([
       'page',
+      'preload',
       `wait ${SPLASH_WAIT_MS}`,
       'locales',
       'permission',
@@ -144,7 +146,7 @@ describe('SplashController start', () => {
     });
     const controller = new SplashController(1, deps);
     await controller.onInit();
-    expect(calls).toEqual(['permission', 'Open app', 'replace /main']);
+    expect(calls).toEqual(['preload', 'permission', 'Open app', 'replace /main']);
     expect(controller.baseModel.errorMessage).toBe('Internal Server Error');
     expect(controller.baseModel.showLoader).toBe(true);
   });

@@ -135,10 +135,12 @@ export class SplashController {
     });
     // The first start runs while the splash is being drawn: nothing it loads may hold that up.
     await this.deps.afterFirstFrame();
-    // The next screen's code comes while the splash stands.
+    // The splash page's request, with the back-end clients' code it needs, goes out first; the
+    // next screen's code comes after it, while the splash stands.
+    const page = this.deps.fetchSplashPage();
     const signedIn = signedInType(StoredPrefs.authType.read(undefined));
     this.deps.preloadScreens(signedIn ? SIGNED_IN_FIRST_ROUTES : ['/welcome']);
-    this.setSplashData(await this.deps.fetchSplashPage());
+    this.setSplashData(await page);
     runInAction(() => {
       this.baseModel.showLoader = false;
     });
