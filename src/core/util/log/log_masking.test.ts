@@ -53,6 +53,20 @@ describe.each([
     expect(text).toContain('"active"');
   });
 
+  it('masks a name and id by the object they are in, in either order', () => {
+    const entry = { id: 7, name: 'Garden' };
+    const person = { id: 'c-9', name: 'Noor Peeters', lastName: 'Peeters' };
+    for (const list of [
+      [entry, person],
+      [person, entry],
+    ]) {
+      const text = dump({ data: list });
+      expect(text).toContain('"Garden"');
+      expect(text).not.toContain('Noor');
+      expect(text).not.toContain('c-9');
+    }
+  });
+
   it('keeps a CMS entry name and id, which are not a person', () => {
     const text = dump({ data: [{ id: 7, name: 'Garden', slug: 'garden' }] });
     expect(text).toContain('"Garden"');
