@@ -91,26 +91,26 @@ function headersOf(kind: HeaderKind): Record<string, string> {
  * Sends one request with its own options (base URL, time-out, headers read now), so
  * overlapping calls on one client never share them.
  */
-export async function send(env: ServiceEnv, spec: RequestPlan): Promise<AxiosResponse> {
-  env.logger.i(spec.label);
+export async function send(env: ServiceEnv, plan: RequestPlan): Promise<AxiosResponse> {
+  env.logger.i(plan.label);
   const config: AxiosRequestConfig = {
-    baseURL: baseUrl(env, spec.base),
-    url: spec.path,
-    method: spec.method,
-    params: spec.params,
+    baseURL: baseUrl(env, plan.base),
+    url: plan.path,
+    method: plan.method,
+    params: plan.params,
     paramsSerializer: { indexes: null },
-    data: spec.data,
-    headers: headersOf(spec.headers),
+    data: plan.data,
+    headers: headersOf(plan.headers),
     timeout: env.timeoutMs ?? TIMEOUT_MS,
     transitional: { clarifyTimeoutError: true },
   };
-  const url = spec.client.getUri(config);
-  env.console.url(spec.name, maskText(url));
-  if (spec.data !== undefined && !(spec.data instanceof FormData)) {
-    env.console.request(maskSecrets(spec.data), spec.name);
+  const url = plan.client.getUri(config);
+  env.console.url(plan.name, maskText(url));
+  if (plan.data !== undefined && !(plan.data instanceof FormData)) {
+    env.console.request(maskSecrets(plan.data), plan.name);
   }
-  const res = await spec.client.request(config);
-  env.console.reply(maskedWhenWritten(res.data), res.status, spec.name, maskText(url));
+  const res = await plan.client.request(config);
+  env.console.reply(maskedWhenWritten(res.data), res.status, plan.name, maskText(url));
   return res;
 }
 
