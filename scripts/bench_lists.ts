@@ -249,29 +249,124 @@ async function scrollList(
 
 const shown = (page: Page) => page.locator('.nav-page:not([hidden])');
 
-/** The store finder from the more menu, paged 25 at a time to the last of `count` stores. */
-export function storeFinderScroll(
-  browser: Browser,
-  urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
-  return scrollList(browser, urls, opts, {
-    list: `store finder, ${count} stores`,
-    open: async (page) => {
-      await tab(page, '/more').click();
-      await page
-        .locator('.main-screen__page:not([hidden])')
-        .getByRole('button', { name: 'Our stores' })
-        .click();
-    },
-    scroller: (page) => shown(page).getByTestId('store-finder-page'),
-    rows: (page) => shown(page).locator('.store-tile'),
-    // Windowed: the list says how many stores it holds; only those near the view are drawn.
-    complete: async (page) =>
-      Number(await shown(page).getByTestId('store-list').getAttribute('data-count')) >= count,
-  });
+const shownPage = (page: Page) => page.locator('.main-screen__page:not([hidden])');
+
+/** The height of a history row (the screen's `HISTORY_ROW_HEIGHT`). */
+const HISTORY_ROW_PX = 80;
+
+interface ListRun {
+  /** The demo global that fills the list, and how many rows it is given. */
+  global: keyof typeof VOLUME;
+  /** The tab bar's fourth tab as title and link while it runs, for a list the demo has no tab for. */
+  fourthTab?: [string, string];
+  steps: (count: number) => ListSteps;
 }
+
+/** The bench's volumes, set as demo globals while the lists run. */
+const VOLUME = {
+  storeCount: 1_000,
+  inboxMessageCount: 500,
+  offerCount: 1_000,
+  historyCount: 5_000,
+  giftOfferCount: 1_000,
+  ownedVoucherCount: 1_000,
+};
+
+const LISTS: Record<(typeof LIST_KEYS)[number], ListRun> = {
+  // From the more menu, paged 25 at a time to the last store.
+  stores: {
+    global: 'storeCount',
+    steps: (count) => ({
+      list: `store finder, ${count} stores`,
+      open: async (page) => {
+        await tab(page, '/more').click();
+        await shownPage(page).getByRole('button', { name: 'Our stores' }).click();
+      },
+      scroller: (page) => shown(page).getByTestId('store-finder-page'),
+      rows: (page) => shown(page).locator('.store-tile'),
+      // Windowed: the list says how many stores it holds; only those near the view are drawn.
+      complete: async (page) =>
+        Number(await shown(page).getByTestId('store-list').getAttribute('data-count')) >= count,
+    }),
+  },
+  // As a tab: every message is there from the start, only the rows near the view are drawn.
+  inbox: {
+    global: 'inboxMessageCount',
+    fourthTab: ['Inbox', '/inbox'],
+    steps: (count) => ({
+      list: `inbox, ${count} messages`,
+      open: (page) => tab(page, '/inbox').click(),
+      scroller: (page) => shownPage(page).locator('.inbox'),
+      rows: (page) => shownPage(page).locator('.inbox-row'),
+      complete: async () => true,
+    }),
+  },
+  // The voucher offers tab of the rewards screen.
+  offers: {
+    global: 'offerCount',
+    steps: (count) => ({
+      list: `voucher offers, ${count} offers`,
+      open: async (page) => {
+        await tab(page, '/rewards').click();
+        await page.getByRole('tab', { name: 'Vouchers' }).click();
+      },
+      scroller: (page) => page.locator('.voucher-tab__scroll'),
+      rows: (page) => page.getByTestId('voucher-offer'),
+      complete: async () => true,
+    }),
+  },
+  // As a tab, paged in 100 at a time to the last entry.
+  history: {
+    global: 'historyCount',
+    fourthTab: ['History', '/histories'],
+    steps: (count) => ({
+      list: `points history, ${count} entries`,
+      open: (page) => tab(page, '/histories').click(),
+      scroller: (page) => shownPage(page).locator('.histories'),
+      rows: (page) => shownPage(page).locator('.history-row'),
+      // Every row is one height, so the list is complete once it is that long.
+      complete: async (page) =>
+        (await shownPage(page)
+          .locator('.histories')
+          .evaluate((el) => el.scrollHeight)) >=
+        count * HISTORY_ROW_PX,
+    }),
+  },
+  // The gift offers of every category: a category opened, then its filter reset.
+  gifts: {
+    global: 'giftOfferCount',
+    steps: (count) => ({
+      list: `gift offers, ${count} offers`,
+      open: async (page) => {
+        await tab(page, '/rewards').click();
+        await page.getByRole('tab', { name: 'Gifts' }).click();
+        await page.getByRole('link', { name: 'Garden', exact: true }).click();
+        await page.getByTestId('gift-offer').first().waitFor({ timeout: 60_000 });
+        await page.getByTestId('filter-button').click();
+        const all = page.waitForResponse((r) => r.url().includes('/Gifts/Offers?'));
+        await page.getByTestId('gift-filter-sheet').getByRole('button', { name: 'Reset' }).click();
+        await all;
+      },
+      scroller: (page) => page.locator('.gift-offers__scroll'),
+      rows: (page) => page.getByTestId('gift-offer'),
+      complete: async () => true,
+    }),
+  },
+  // The member's vouchers, from the account menu.
+  'my-vouchers': {
+    global: 'ownedVoucherCount',
+    steps: (count) => ({
+      list: `my vouchers, ${count} vouchers`,
+      open: async (page) => {
+        await tab(page, '/account').click();
+        await shownPage(page).getByRole('button', { name: 'My vouchers' }).click();
+      },
+      scroller: (page) => shown(page).locator('.my-vouchers'),
+      rows: (page) => shown(page).getByTestId('my-voucher'),
+      complete: async () => true,
+    }),
+  },
+};
 
 /** The demo's tab bar with its fourth tab swapped for `title`/`link` while `run` runs. */
 async function withFourthTab<T>(
@@ -301,121 +396,6 @@ async function withFourthTab<T>(
   }
 }
 
-/**
- * The inbox as a tab: the demo's tab bar has no inbox, so its fourth tab is swapped for one while
- * this runs.
- */
-export function inboxScroll(
-  browser: Browser,
-  urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
-  return withFourthTab(urls, 'Inbox', '/inbox', () =>
-    scrollList(browser, urls, opts, {
-      list: `inbox, ${count} messages`,
-      open: (page) => tab(page, '/inbox').click(),
-      scroller: (page) => page.locator('.main-screen__page:not([hidden]) .inbox'),
-      rows: (page) => page.locator('.main-screen__page:not([hidden]) .inbox-row'),
-      // Windowed: every message is there from the start, only the rows near the view are drawn.
-      complete: async () => true,
-    }),
-  );
-}
-
-/** The voucher offers tab of the rewards screen. */
-export function offersScroll(
-  browser: Browser,
-  urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
-  return scrollList(browser, urls, opts, {
-    list: `voucher offers, ${count} offers`,
-    open: async (page) => {
-      await tab(page, '/rewards').click();
-      await page.getByRole('tab', { name: 'Vouchers' }).click();
-    },
-    scroller: (page) => page.locator('.voucher-tab__scroll'),
-    rows: (page) => page.getByTestId('voucher-offer'),
-    complete: async () => true,
-  });
-}
-
-/**
- * The points history as a tab (the demo's tab bar has none, so its fourth tab is swapped for one
- * while this runs), paged in 100 at a time to the last of `count` entries.
- */
-export function historyScroll(
-  browser: Browser,
-  urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
-  const scroller = (page: Page) => page.locator('.main-screen__page:not([hidden]) .histories');
-  return withFourthTab(urls, 'History', '/histories', () =>
-    scrollList(browser, urls, opts, {
-      list: `points history, ${count} entries`,
-      open: (page) => tab(page, '/histories').click(),
-      scroller,
-      rows: (page) => page.locator('.main-screen__page:not([hidden]) .history-row'),
-      // Every row is one height, so the list is complete once it is that long.
-      complete: async (page) =>
-        (await scroller(page).evaluate((el) => el.scrollHeight)) >= count * HISTORY_ROW_PX,
-    }),
-  );
-}
-
-/** The height of a history row (the screen's `HISTORY_ROW_HEIGHT`). */
-const HISTORY_ROW_PX = 80;
-
-/** The gift offers of every category: a category opened, then its filter reset. */
-export function giftOffersScroll(
-  browser: Browser,
-  urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
-  return scrollList(browser, urls, opts, {
-    list: `gift offers, ${count} offers`,
-    open: async (page) => {
-      await tab(page, '/rewards').click();
-      await page.getByRole('tab', { name: 'Gifts' }).click();
-      await page.getByRole('link', { name: 'Garden', exact: true }).click();
-      await page.getByTestId('gift-offer').first().waitFor({ timeout: 60_000 });
-      await page.getByTestId('filter-button').click();
-      const all = page.waitForResponse((r) => r.url().includes('/Gifts/Offers?'));
-      await page.getByTestId('gift-filter-sheet').getByRole('button', { name: 'Reset' }).click();
-      await all;
-    },
-    scroller: (page) => page.locator('.gift-offers__scroll'),
-    rows: (page) => page.getByTestId('gift-offer'),
-    complete: async () => true,
-  });
-}
-
-/** The member's vouchers, from the account menu. */
-export function myVouchersScroll(
-  browser: Browser,
-  urls: DemoUrls,
-  opts: ListBenchOptions,
-  count: number,
-): Promise<ListFigures> {
-  return scrollList(browser, urls, opts, {
-    list: `my vouchers, ${count} vouchers`,
-    open: async (page) => {
-      await tab(page, '/account').click();
-      await page
-        .locator('.main-screen__page:not([hidden])')
-        .getByRole('button', { name: 'My vouchers' })
-        .click();
-    },
-    scroller: (page) => shown(page).locator('.my-vouchers'),
-    rows: (page) => shown(page).getByTestId('my-voucher'),
-    complete: async () => true,
-  });
-}
-
 /** The lists at the bench's volumes; the knobs go back to the fixtures afterwards. */
 export async function listFigures(
   browser: Browser,
@@ -423,38 +403,20 @@ export async function listFigures(
   opts: ListBenchOptions,
 ): Promise<ListFigures[]> {
   const control = new ControlClient(urls.control);
-  const volume = {
-    storeCount: 1_000,
-    inboxMessageCount: 500,
-    offerCount: 1_000,
-    historyCount: 5_000,
-    giftOfferCount: 1_000,
-    ownedVoucherCount: 1_000,
-  };
-  await control.setGlobals(volume);
-  const runs: Record<(typeof LIST_KEYS)[number], () => Promise<ListFigures>> = {
-    stores: () => storeFinderScroll(browser, urls, opts, volume.storeCount),
-    inbox: () => inboxScroll(browser, urls, opts, volume.inboxMessageCount),
-    offers: () => offersScroll(browser, urls, opts, volume.offerCount),
-    history: () => historyScroll(browser, urls, opts, volume.historyCount),
-    gifts: () => giftOffersScroll(browser, urls, opts, volume.giftOfferCount),
-    'my-vouchers': () => myVouchersScroll(browser, urls, opts, volume.ownedVoucherCount),
-  };
+  await control.setGlobals(VOLUME);
   try {
     const figures: ListFigures[] = [];
     for (const key of LIST_KEYS) {
-      if (!opts.only?.length || opts.only.includes(key)) figures.push(await runs[key]());
+      if (opts.only?.length && !opts.only.includes(key)) continue;
+      const { global, fourthTab, steps } = LISTS[key];
+      const run = () => scrollList(browser, urls, opts, steps(VOLUME[global]));
+      figures.push(await (fourthTab ? withFourthTab(urls, ...fourthTab, run) : run()));
     }
     return figures;
   } finally {
-    await control.setGlobals({
-      storeCount: 0,
-      inboxMessageCount: 0,
-      offerCount: 0,
-      historyCount: 0,
-      giftOfferCount: 0,
-      ownedVoucherCount: 0,
-    });
+    await control.setGlobals(
+      Object.fromEntries(Object.keys(VOLUME).map((name) => [name, 0])) as typeof VOLUME,
+    );
   }
 }
 
