@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { throttledConsole, type ConsoleSink } from './debug_logger';
+import { idleWhenStill, throttledConsole, type ConsoleSink } from './debug_logger';
 
 function recorder() {
   const written: string[] = [];
@@ -77,5 +77,40 @@ describe('throttledConsole later', () => {
     expect(made).toBe(0);
     idle.run(10);
     expect(written).toEqual(['print a', 'developer[] dump', 'print b']);
+  });
+});
+
+describe('idleWhenStill', () => {
+  it('waits out the member scrolling, then prints in the next idle period', () => {
+    const idle = manualIdle();
+    let clock = 1_000;
+    let lastInput = 900;
+    const timers: Array<{ run: () => void; ms: number }> = [];
+    const runner = idleWhenStill(
+      idle.idle,
+      () => lastInput,
+      () => clock,
+      (run, ms) => void timers.push({ run, ms }),
+      500,
+    );
+    const { written, target } = recorder();
+    const sink = throttledConsole(target, runner);
+    sink.print('dump');
+    // Idle, but 100 ms after a scroll: nothing printed, a retry 400 ms on.
+    idle.run(10);
+    expect(written).toEqual([]);
+    expect(timers.map((t) => t.ms)).toEqual([400]);
+    // Scrolled again meanwhile: it waits again.
+    clock = 1_400;
+    lastInput = 1_300;
+    timers.shift()!.run();
+    idle.run(10);
+    expect(written).toEqual([]);
+    expect(timers.map((t) => t.ms)).toEqual([400]);
+    // Still for long enough.
+    clock = 1_800;
+    timers.shift()!.run();
+    idle.run(10);
+    expect(written).toEqual(['print dump']);
   });
 });

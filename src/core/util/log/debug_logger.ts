@@ -44,7 +44,7 @@ export const browserConsole: ConsoleSink = {
 /** Runs `flush` when the page is idle; `timeLeft` says how many ms of the idle period remain. */
 export type IdleRunner = (flush: (timeLeft: () => number) => void) => void;
 
-const whenPageIdle: IdleRunner = (flush) => {
+const whenBrowserIdle: IdleRunner = (flush) => {
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback((deadline) => flush(() => deadline.timeRemaining()), { timeout: 1000 });
   else
@@ -53,6 +53,42 @@ const whenPageIdle: IdleRunner = (flush) => {
       flush(() => end - performance.now());
     }, 0);
 };
+
+/** How long after the member's last scroll or touch the console waits before it prints. */
+export const INPUT_QUIET_MS = 500;
+
+/**
+ * `idle`, but never within `quietMs` of the member's last scroll, wheel, touch or key: a large
+ * reply's dump made between two frames of a scroll would make the next one late.
+ */
+export function idleWhenStill(
+  idle: IdleRunner,
+  lastInput: () => number,
+  now: () => number = () => performance.now(),
+  later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+  quietMs = INPUT_QUIET_MS,
+): IdleRunner {
+  const runner: IdleRunner = (flush) =>
+    idle((timeLeft) => {
+      const since = now() - lastInput();
+      if (since >= quietMs) flush(timeLeft);
+      else later(() => runner(flush), quietMs - since);
+    });
+  return runner;
+}
+
+let lastInputAt = -Infinity;
+if (typeof window !== 'undefined') {
+  // Scroll events do not bubble, but a listener on the window's capture path sees every one.
+  for (const type of ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown']) {
+    window.addEventListener(type, () => void (lastInputAt = performance.now()), {
+      capture: true,
+      passive: true,
+    });
+  }
+}
+
+const whenPageIdle: IdleRunner = idleWhenStill(whenBrowserIdle, () => lastInputAt);
 
 /** A console sink that can also take work that writes: run in order with the lines. */
 export interface DeferringSink extends ConsoleSink {
