@@ -6,12 +6,8 @@ import { AppRepoKey, type AppRepo } from '@/data/network/service/app_repo';
 import type { CmsService } from '@/data/network/service/cms_service';
 import { deferredService } from './deferred_service';
 
-const loadClients = () => import('@/data/network/service/create_services');
-
-/** Starts fetching the back-end clients' code; settles once it is in (or could not come). */
-export function preloadBackEndClients(): Promise<unknown> {
-  return loadClients();
-}
+/** The back-end clients' code; the start asks for it early, their first call waits for it. */
+export const loadBackEndClients = () => import('@/data/network/service/create_services');
 
 /**
  * Registers the process-wide singletons, in this order: `AppRepo`, `AppConfig`, `CmsService`.
@@ -21,13 +17,13 @@ export function preloadBackEndClients(): Promise<unknown> {
 export async function setUpBrookmereFlavorLocator(): Promise<void> {
   registry.put(
     AppRepoKey,
-    deferredService<AppRepo>(async () => (await loadClients()).createAppRepo()),
+    deferredService<AppRepo>(async () => (await loadBackEndClients()).createAppRepo()),
     { permanent: true },
   );
   registry.put(AppConfigKey, brookmereAppConfig(), { permanent: true });
   registry.put(
     CmsServiceKey,
-    deferredService<CmsService>(async () => (await loadClients()).createCmsService()),
+    deferredService<CmsService>(async () => (await loadBackEndClients()).createCmsService()),
     { permanent: true },
   );
 }

@@ -15,7 +15,7 @@ import {
 } from '@/core/language/translation_lookup';
 import { getAppConfig } from '@/core/flavors/app_config';
 import { LanguageController } from '@/application_service/language_controller';
-import { preloadBackEndClients } from '@/application_service/brookmere_locator';
+import { loadBackEndClients } from '@/application_service/brookmere_locator';
 import { MainControllerKey } from '@/application_service/session_keys';
 import { ConnectionRetryKey } from '@/feature/no_internet/view/no_internet_actions';
 import { SplashControllerKey } from '@/feature/splash/controller/splash_key';
@@ -134,7 +134,7 @@ async function startRootApp(): Promise<void> {
           .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
           .catch(zoneHandler);
       }, AFTER_CLIENTS_MS);
-    preloadBackEndClients().then(rest, rest);
+    loadBackEndClients().then(rest, rest);
   });
   afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () =>
     prefetchScreens(routes),

@@ -55,7 +55,7 @@ const whenBrowserIdle: IdleRunner = (flush) => {
 };
 
 /** How long after the member's last scroll or touch the console waits before it prints. */
-export const INPUT_QUIET_MS = 500;
+const INPUT_QUIET_MS = 500;
 
 /**
  * `idle`, but never within `quietMs` of the member's last scroll, wheel, touch or key: a large
