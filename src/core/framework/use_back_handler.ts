@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { nav } from './app_navigator';
 import { useRouteEntry } from './navigator_view';
 
@@ -10,5 +10,6 @@ export function useBackHandler(handler: () => boolean): void {
   const entry = useRouteEntry();
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => nav.addBackHook(entry.id, () => ref.current()), [entry.id]);
+  // With the commit, so a press on a page already shown reaches it.
+  useLayoutEffect(() => nav.addBackHook(entry.id, () => ref.current()), [entry.id]);
 }

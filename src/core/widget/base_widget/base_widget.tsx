@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { nav } from '@/core/framework/app_navigator';
 import { registry } from '@/core/framework/registry';
 import { useOptionalRouteEntry } from '@/core/framework/navigator_view';
@@ -38,7 +38,8 @@ function usePhysicalBackPress(rule: (() => Promise<boolean>) | undefined): void 
   const ref = useRef(rule);
   ref.current = rule;
   const hasRule = rule !== undefined;
-  useEffect(() => {
+  // Registered with the commit, not after paint: a press on a page already shown obeys its rule.
+  useLayoutEffect(() => {
     if (!entry || !hasRule) return;
     return nav.addBackHook(entry.id, () => {
       const ask = ref.current;
