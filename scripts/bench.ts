@@ -4,7 +4,7 @@
 //   `--lighthouse-throttling simulate` runs only one of its two throttling methods; `--dist DIR`
 //   measures another build; `--keep-alive` lets the demo back end keep its connections open for
 //   the Lighthouse runs; `--lists history,inbox` runs some of the long lists, `--cpu-profiles DIR`
-//   keeps a CPU profile of each list's scrolling)
+//   keeps a CPU profile of each list's scrolling, `--traces DIR` a timeline trace of it)
 //
 // What it prints (medians of `--runs`, fewer for the slow figures), by part (`--only`):
 //   - start: first paint, first contentful paint, the splash's first frame, and the JS and
@@ -592,7 +592,8 @@ async function listSection(browser: Browser, demo: Demo): Promise<void> {
   const cpuProfiles = argv.includes('--cpu-profiles')
     ? String(argv[argv.indexOf('--cpu-profiles') + 1])
     : undefined;
-  const opts = { origin: ORIGIN, throttle, only, cpuProfiles };
+  const traces = argv.includes('--traces') ? String(argv[argv.indexOf('--traces') + 1]) : undefined;
+  const opts = { origin: ORIGIN, throttle, only, cpuProfiles, traces };
   for (const f of await listFigures(browser, demo.urls, opts)) {
     row(
       `${f.list}: longest task scrolling (over 50 ms) / by main-thread CPU (over 50 ms) / opening / idle; rows drawn`,

@@ -39,6 +39,8 @@ export interface ListBenchOptions {
   only?: readonly string[];
   /** A folder for a CPU profile of each list's scrolling, to open in the browser's tools. */
   cpuProfiles?: string;
+  /** A folder for a timeline trace of each list's scrolling (style, layout, paint, GC). */
+  traces?: string;
 }
 
 /** The lists' keys for `only`, in the order they run. */
@@ -97,6 +99,17 @@ interface TraceEvent {
   tdur?: number;
   args?: { name?: string };
 }
+
+/** What the browser's performance panel records, GC and V8's own phases included. */
+const TIMELINE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+const fileName = (list: string) => list.replace(/[^a-z0-9]+/gi, '-');
 
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
 
@@ -188,7 +201,9 @@ async function scrollList(
       await profiler.send('Profiler.enable');
       await profiler.send('Profiler.start');
     }
-    await browser.startTracing(page, { categories: ['toplevel'] });
+    await browser.startTracing(page, {
+      categories: opts.traces ? ['toplevel', ...TIMELINE_CATEGORIES] : ['toplevel'],
+    });
     tracing = true;
     let taken = 0;
     for (; taken < MAX_STEPS; taken++) {
@@ -221,12 +236,19 @@ async function scrollList(
     await frames(page);
     const scrolled = await now(page);
     tracing = false;
-    const scrollCpu = mainThreadTaskCpu(await browser.stopTracing());
+    const trace = await browser.stopTracing();
+    if (opts.traces) {
+      mkdirSync(opts.traces, { recursive: true });
+      writeFileSync(join(opts.traces, `${fileName(steps.list)}.json`), trace);
+    }
+    const scrollCpu = mainThreadTaskCpu(trace);
     if (profiler && opts.cpuProfiles) {
       const { profile } = await profiler.send('Profiler.stop');
       mkdirSync(opts.cpuProfiles, { recursive: true });
-      const file = `${steps.list.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
-      writeFileSync(join(opts.cpuProfiles, file), JSON.stringify(profile));
+      writeFileSync(
+        join(opts.cpuProfiles, `${fileName(steps.list)}.cpuprofile`),
+        JSON.stringify(profile),
+      );
     }
     const scrollTasks = await tasksBetween(page, idled, scrolled);
     const openTasks = await tasksBetween(page, opening, opened);

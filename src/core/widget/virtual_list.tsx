@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ListScrollPosition } from '@/core/util/scroll_controllers';
 
 export interface VirtualListProps<T> {
@@ -71,13 +79,16 @@ export function VirtualList<T>({
     offset: position?.startOffset ?? 0,
     rows: position?.measuredRows ?? [],
   }));
+  // One function per list of items: the virtualizer lays every row out again whenever it gets a
+  // new one, which a fresh closure per scroll step made it do on every frame.
+  const getItemKey = useCallback((index: number) => keyOf(items[index], index), [items, keyOf]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 1,
     scrollMargin: margin,
-    getItemKey: (index) => keyOf(items[index], index),
+    getItemKey,
     initialOffset: start.offset,
     initialMeasurementsCache: start.rows,
     // Rows come in a render of their own after the scroll event, not inside the frame's task:
