@@ -192,7 +192,10 @@ async function scrollList(
     const opened = await now(page);
     for (let i = 0; i < IDLE_FRAMES; i++) await frames(page);
     const idled = await now(page);
-    const scroller = steps.scroller(page);
+    // Found once: a locator is looked up again in the page at every use, and that work and its
+    // garbage would land on the very thread being measured.
+    const scroller = await steps.scroller(page).elementHandle();
+    if (!scroller) throw new Error(`${steps.list}: no scrolling element`);
     const box = await scroller.boundingBox();
     if (!box) throw new Error(`${steps.list}: no scrolling element`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

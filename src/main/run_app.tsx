@@ -33,7 +33,8 @@ import { loadSystemBars } from '@/platform/system_bars';
 import { installErrorZone, zoneHandler } from './error_zone';
 import { runBrookmere, type StartupDeps } from './main_brookmere';
 import { NO_INTERNET_ROUTE, RootAppState, SPLASH_ROUTE } from './root_app_state';
-import { afterFirstScreen, ScreenPrefetch, whenIdle } from './screen_prefetch';
+import { whenIdle } from '@/core/util/when_idle';
+import { afterFirstScreen, ScreenPrefetch } from './screen_prefetch';
 import { FatalErrorView } from './fatal_view';
 import { loadFailureViews, MyApp } from './my_app';
 // The loader's look comes with the page's own first frame (index.html), before any chunk.

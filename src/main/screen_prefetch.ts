@@ -48,13 +48,6 @@ export class ScreenPrefetch {
   }
 }
 
-/** `requestIdleCallback` where the browser has it (not Safari), else a short timer. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => task(), { timeout: 2000 });
-  else setTimeout(task, 50);
-}
-
 /** What `afterFirstScreen` reads of the navigator. */
 export interface RouteWatch {
   readonly currentRoute: string;

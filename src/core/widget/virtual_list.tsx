@@ -19,6 +19,8 @@ export interface VirtualListProps<T> {
   /** Every row is exactly `estimateSize` tall: nothing to measure while scrolling. */
   fixedSize?: boolean;
   keyOf: (item: T, index: number) => string | number;
+  /** A class for the element that places each row, so a row needs no box of its own. */
+  rowClassName?: string;
   renderItem: (item: T, index: number) => ReactNode;
   /**
    * Space above the list inside the scrolling element; 'auto' reads it from the page, for a list
@@ -65,6 +67,7 @@ export function VirtualList<T>({
   estimateSize,
   fixedSize = false,
   keyOf,
+  rowClassName,
   renderItem,
   scrollMargin = 0,
   onEndReached,
@@ -136,6 +139,7 @@ export function VirtualList<T>({
         <div
           key={row.key}
           role="listitem"
+          className={rowClassName}
           data-index={row.index}
           ref={fixedSize ? undefined : virtualizer.measureElement}
           style={{
@@ -143,6 +147,7 @@ export function VirtualList<T>({
             top: 0,
             left: 0,
             width: '100%',
+            height: fixedSize ? estimateSize : undefined,
             transform: `translateY(${row.start - margin}px)`,
           }}
         >

@@ -12,6 +12,7 @@ import verifiedUser from './assets/verified_user.svg';
 import rewardsVoucher from './assets/rewards_voucher.svg';
 import seal from './assets/seal.svg';
 import qrCode from './assets/qr_code.svg';
+import { whenIdle } from '@/core/util/when_idle';
 
 /** The picture of each kind of entry, by "type-subType"; compared exactly, case included. */
 export const HISTORY_ICONS: Readonly<Record<string, string>> = {
@@ -39,4 +40,26 @@ export const HISTORY_ICONS: Readonly<Record<string, string>> = {
 /** The picture for a key, or undefined for a kind the table lacks (the placeholder shows). */
 export function historyIconOf(key: string): string | undefined {
   return Object.hasOwn(HISTORY_ICONS, key) ? HISTORY_ICONS[key] : undefined;
+}
+
+let warmed = false;
+
+/**
+ * Reads every picture of the table once, one per idle moment. A picture's first use builds its
+ * document, a few ms each on a phone: left to the first row that shows it, that landed in the
+ * frames of the member's first scroll.
+ */
+export function warmHistoryIcons(idle: (task: () => void) => void = whenIdle): void {
+  if (warmed || typeof Image === 'undefined') return;
+  warmed = true;
+  const urls = [...new Set(Object.values(HISTORY_ICONS))];
+  const next = () => {
+    const url = urls.shift();
+    if (url === undefined) return;
+    const img = new Image();
+    img.src = url;
+    void img.decode().catch(() => undefined);
+    idle(next);
+  };
+  idle(next);
 }

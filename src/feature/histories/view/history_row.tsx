@@ -15,11 +15,10 @@ export function HistoryIcon({ row }: { row: Pick<History, 'iconUrl' | 'iconKey'>
       </span>
     );
   }
-  const asset = historyIconOf(row.iconKey);
-  return (
-    <span className="history-row__icon" data-icon={asset ? row.iconKey : 'placeholder'}>
-      {flavorWidgets()?.defaultHistoryIcon(asset, withOpacity(KitColors.brandRed, 0.1))}
-    </span>
+  // The flavour's view is the round icon itself: no box of the row's own around it.
+  return flavorWidgets()?.defaultHistoryIcon(
+    historyIconOf(row.iconKey),
+    withOpacity(KitColors.brandRed, 0.1),
   );
 }
 

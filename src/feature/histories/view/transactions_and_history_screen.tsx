@@ -15,6 +15,7 @@ import {
   TransactionAndHistoryControllerKey,
 } from '../controller/transaction_and_history_controller';
 import type { History } from '../controller/history_rows';
+import { warmHistoryIcons } from './history_icons';
 import { HistoryRow } from './history_row';
 import './transactions_and_history_screen.css';
 
@@ -38,6 +39,7 @@ export const HistoryList = observer(function HistoryList({
   useEffect(() => {
     if (emptied) scroller?.scrollTo({ top: 0 });
   }, [emptied, scroller]);
+  useEffect(() => warmHistoryIcons(), []);
   // The controller asks for nothing while a page is loading, after a failure or at the end.
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
 
@@ -59,6 +61,7 @@ export const HistoryList = observer(function HistoryList({
             scrollElement={scroller}
             estimateSize={HISTORY_ROW_HEIGHT}
             fixedSize
+            rowClassName="histories__item"
             keyOf={(row) => row.id}
             renderItem={renderRow}
             onEndReached={loadMore}
@@ -81,11 +84,7 @@ export const HistoryList = observer(function HistoryList({
 });
 
 function renderRow(row: History) {
-  return (
-    <div className="histories__item" style={{ height: HISTORY_ROW_HEIGHT }}>
-      <HistoryRow row={row} />
-    </div>
-  );
+  return <HistoryRow row={row} />;
 }
 
 /** "/histories" and "/account/histories", and the history tab: one list for all of them. */

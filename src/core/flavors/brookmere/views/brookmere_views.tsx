@@ -4,6 +4,7 @@ import { AppButton } from '@/core/widget/app_button';
 import { TextView } from '@/core/widget/text_view';
 import { ClickableTextWidget } from '@/core/widget/clickable_text_widget';
 import { Responsive } from '@/core/widget/responsive/responsive';
+import { maskClassFor } from '@/core/widget/style/mask_classes';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { AppColors, argbCss } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/translation_lookup';
@@ -39,14 +40,10 @@ function TintedImage({
   height: number;
   color: number;
 }) {
-  const style: CSSProperties = {
-    width,
-    height,
-    backgroundColor: argbCss(color),
-    maskImage: `url("${src}")`,
-    WebkitMaskImage: `url("${src}")`,
-  };
-  return <span className="flavor-tinted-image" aria-hidden="true" style={style} />;
+  const style: CSSProperties = { width, height, backgroundColor: argbCss(color) };
+  return (
+    <span className={`flavor-tinted-image ${maskClassFor(src)}`} aria-hidden="true" style={style} />
+  );
 }
 
 // The views that show translated texts observe the language, so a switch redraws them.
