@@ -58,7 +58,8 @@ export function warmHistoryIcons(idle: (task: () => void) => void = whenIdle): v
     if (url === undefined) return;
     const img = new Image();
     img.src = url;
-    void img.decode().catch(() => undefined);
+    // Setting the address is what reads it; decoding as well is a bonus where there is one.
+    void img.decode?.().catch(() => undefined);
     idle(next);
   };
   idle(next);
