@@ -304,7 +304,12 @@ test.describe('home page', () => {
       });
       if (atEnd) break;
     }
-    await expect(cards.last()).toContainText(owned[owned.length - 1].title);
+    // A jump of eight screens lands between snap points; when the cards there are drawn the
+    // browser may snap the row back to the card it last snapped to, so go to the end again.
+    await expect(async () => {
+      await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+      await expect(cards.last()).toContainText(owned[owned.length - 1].title, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await expect(cards.last()).toBeInViewport();
     expect(await cards.count()).toBeLessThanOrEqual(8);
   });
