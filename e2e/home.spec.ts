@@ -304,14 +304,26 @@ test.describe('home page', () => {
       });
       if (atEnd) break;
     }
-    // A jump of eight screens lands between snap points; when the cards there are drawn the
-    // browser may snap the row back to the card it last snapped to, so go to the end again.
-    await expect(async () => {
-      await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-      await expect(cards.last()).toContainText(owned[owned.length - 1].title, { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await expect(cards.last()).toContainText(owned[owned.length - 1].title);
     await expect(cards.last()).toBeInViewport();
     expect(await cards.count()).toBeLessThanOrEqual(8);
+  });
+
+  test('with 1,000 vouchers one jump to the end of the row shows the last card', async ({
+    page,
+    demo,
+  }) => {
+    await demo.control.setGlobals({ ownedVoucherCount: 1000 });
+    await openHome(page, demo);
+    const row = page.getByTestId('home-vouchers');
+    const cards = row.getByTestId('active-voucher');
+    await expect(cards.first()).toBeVisible();
+    // Where no card is drawn yet: the row must not be pulled back to the cards it has drawn.
+    await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+    await expect(cards.last()).toBeInViewport();
+    expect(await row.evaluate((el) => el.scrollLeft >= el.scrollWidth - el.clientWidth - 1)).toBe(
+      true,
+    );
   });
 
   test('a voucher title too long for its two lines shrinks; a short one keeps its size', async ({
