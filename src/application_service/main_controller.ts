@@ -112,11 +112,6 @@ export class MainController {
   selectedDateTime: Date | null = null;
   /** The birth date the two birth-date fields show; a new one gives new fields. */
   private birthDateShown: { date: Date | null } = { date: null };
-  private birthDateFieldsOf?: {
-    shown: object;
-    date: TextEditingController;
-    day: TextEditingController;
-  };
   readonly dataLogger = new DataLogger('Main Controller');
   accountCardHeight = 0;
   private selectedTab = 0;
@@ -131,7 +126,10 @@ export class MainController {
   private closed = false;
 
   constructor(private readonly services: AppServices) {
-    makeObservable<MainController, 'selectedTab' | 'memberRefreshes' | 'birthDateShown'>(this, {
+    makeObservable<
+      MainController,
+      'selectedTab' | 'memberRefreshes' | 'birthDateShown' | 'birthDateFields'
+    >(this, {
       children: observable.ref,
       tabBarModel: observable.ref,
       tabBarFailure: observable.ref,
@@ -147,6 +145,8 @@ export class MainController {
       listOFProgrammeIdentifier: observable.ref,
       tierLevelResModel: observable.ref,
       birthDateShown: observable.ref,
+      // Kept while nothing observes it: the forms type into these fields between renders.
+      birthDateFields: computed({ keepAlive: true }),
       genderTextEditingController: observable.ref,
       selectedDateTime: observable.ref,
       accountCardHeight: observable,
@@ -526,27 +526,22 @@ export class MainController {
 
   /** The birth date as "dd/MM/yyyy". */
   get birthDateTextEditingController(): TextEditingController {
-    return this.birthDateFields().date;
+    return this.birthDateFields.date;
   }
 
   /** The birth date as "dd MMMM yyyy". */
   get birthDayTextEditingController(): TextEditingController {
-    return this.birthDateFields().day;
+    return this.birthDateFields.day;
   }
 
   // Formatted when first read, not when the record arrives: the first date format loads the
   // platform's date data (tens of ms on a phone) inside the task that draws home.
-  private birthDateFields(): { date: TextEditingController; day: TextEditingController } {
-    const shown = this.birthDateShown;
-    if (this.birthDateFieldsOf?.shown !== shown) {
-      const { date } = shown;
-      this.birthDateFieldsOf = {
-        shown,
-        date: new TextEditingController(date ? ddMMyyyy().format(date) : ''),
-        day: new TextEditingController(date ? DateFormatters.formatterDDMMYY.format(date) : ''),
-      };
-    }
-    return this.birthDateFieldsOf;
+  private get birthDateFields(): { date: TextEditingController; day: TextEditingController } {
+    const { date } = this.birthDateShown;
+    return {
+      date: new TextEditingController(date ? ddMMyyyy().format(date) : ''),
+      day: new TextEditingController(date ? DateFormatters.formatterDDMMYY.format(date) : ''),
+    };
   }
 
   /** The member picked a birth date: shown in both fields and written into the record. */

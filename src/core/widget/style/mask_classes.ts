@@ -27,10 +27,8 @@ export function maskClassFor(src: string): string {
   if (name) return name;
   name = `kit-mask-${classes.size}`;
   const url = `url(${cssString(src)})`;
-  styleSheet().insertRule(
-    `.${name}{mask-image:${url};-webkit-mask-image:${url}}`,
-    styleSheet().cssRules.length,
-  );
+  const rules = styleSheet();
+  rules.insertRule(`.${name}{mask-image:${url};-webkit-mask-image:${url}}`, rules.cssRules.length);
   classes.set(src, name);
   return name;
 }
