@@ -105,7 +105,9 @@ test.describe('vouchers', () => {
     await expect(page.getByTestId('activate-button')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
 
-    // The list kept its place; back at its top the first offer is drawn again.
+    // The list kept its place; back at its top the first offer is drawn again. A list still
+    // hidden under the closing page cannot scroll, so the test waits for it to show.
+    await expect(page.locator('.voucher-tab__scroll')).toBeVisible();
     await page.locator('.voucher-tab__scroll').evaluate((el) => el.scrollTo(0, 0));
     await offerNamed(page, '€10 off garden furniture').click();
     await expect(page.getByTestId('activate-button')).toBeVisible();
@@ -214,7 +216,9 @@ test.describe('vouchers', () => {
     expect(await level(page)).toBe('full');
     await back();
     expect(await level(page)).toBe('system');
-    // The list is virtualised: back at its top, the second card is drawn again.
+    // The list is virtualised: back at its top, the second card is drawn again. It scrolls once
+    // shown: hidden under the detail page, a scroll does nothing.
+    await expect(page.locator('.my-vouchers')).toBeVisible();
     await page.locator('.my-vouchers').evaluate((el) => el.scrollTo(0, 0));
     await card('A free coffee at Brew Lane').click();
     await expect(page.getByTestId('code-output').locator('[data-qr]')).toBeVisible();
