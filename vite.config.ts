@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { contentPolicyPlugin } from './scripts/content_policy.ts';
+import { ENV_PATH } from './src/main/env_path.ts';
 
 const envDir = resolve(import.meta.dirname, 'envs');
 
@@ -144,8 +145,9 @@ function startChunk(): {
 const start = startChunk();
 
 /**
- * The start chunk is asked for by the page itself, beside the entry, instead of once the entry
- * has run: the start's first frame waits for both.
+ * The start chunk, its style sheet and the environment file are asked for by the page itself,
+ * beside the entry, instead of once the entry has run: the start's first frame waits for them. The env file's
+ * preload is a fetch like the loader's own, so the loader's request takes its answer.
  */
 function startChunkPreload(): Plugin {
   let base = '/';
@@ -161,15 +163,28 @@ function startChunkPreload(): Plugin {
         const chunk = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.name === 'start' && !c.isEntry,
         );
-        if (!chunk) return html;
+        const env = {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${ENV_PATH}` },
+          injectTo: 'head' as const,
+        };
+        if (!chunk) return { html, tags: [env] };
+        // Its style sheet too: the start chunk's import waits for it, and would ask only then.
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
         return {
           html,
           tags: [
+            env,
             {
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
               injectTo: 'head',
             },
+            ...styles,
           ],
         };
       },

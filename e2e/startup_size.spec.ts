@@ -57,3 +57,36 @@ test('the JavaScript loaded before the splash shows stays under 160 KB gzip', as
     await server.close();
   }
 });
+
+test('the environment file and the start style sheet are asked for once, beside the entry', async ({
+  page,
+  demo,
+}) => {
+  test.skip(!built('dist'), 'needs the production build (npx vite build)');
+  const server = await serveBuild('dist', demo.env);
+  const early = [/\/envs\/brookmere\/\.env$/, /\/assets\/start-[^/]+\.css$/];
+  try {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await page.goto(server.url);
+    // The start has read both: the splash is up and asks the CMS named in the env file.
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    for (const file of early) expect(requests.filter((p) => file.test(p))).toHaveLength(1);
+    // Asked for by the page before the entry script was even in, not by the entry once it ran.
+    const late = await page.evaluate(
+      (sources) => {
+        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const path = (e: PerformanceEntry) => new URL(e.name).pathname;
+        const entry = all.find((e) => /\/assets\/index-[^/]+\.js$/.test(path(e)))!;
+        return all
+          .filter((e) => sources.some((s) => new RegExp(s).test(path(e))))
+          .filter((e) => e.startTime >= entry.responseEnd)
+          .map(path);
+      },
+      early.map((r) => r.source),
+    );
+    expect(late).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});

@@ -16,9 +16,10 @@ import type { FileStore } from '@/platform/filesystem/file_store';
 import { firebasePlatform, type FirebasePlatform } from '@/platform/firebase';
 import { pushService, type PushService } from '@/platform/push';
 import { FirebaseAuthKey } from '@/core/auth/firebase_auth_service';
+import { ENV_PATH } from './env_path';
 import { zoneHandler } from './error_zone';
 
-export const ENV_PATH = 'envs/brookmere/.env';
+export { ENV_PATH };
 
 export interface StartupDeps {
   envLoader: EnvLoader;
