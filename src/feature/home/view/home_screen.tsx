@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '@/core/constant/text_style_constants';
 import { homePageScrollController } from '@/core/util/scroll_controllers';
@@ -36,7 +36,11 @@ export const HomeBody = observer(function HomeBody({ main }: { main: MainControl
   const entry = home.homeContentBlocResModel.data[0];
   const firstTitle = entry?.blocks[0]?.title;
   const failure = home.baseModel.failure;
-  const showCard = main.listOFProgrammeIdentifier.length > 0 && main.accountCardHeight !== 0;
+  // The card (its code drawn as a QR code, its size measured) comes in a render of its own once
+  // the member's data is in: drawn in the render the reply starts, it made that one long task.
+  const showCard = useDeferredValue(
+    main.listOFProgrammeIdentifier.length > 0 && main.accountCardHeight !== 0,
+  );
   // Shown once the member's record and the page's blocks (or its failure) are there.
   const ready =
     !!main.getUserDataModel.id && (failure !== null || (entry !== undefined && blocksShown));
