@@ -159,7 +159,15 @@ function startChunkPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(page, ctx) {
+        // The first frame is the page's own loader, drawn from its markup and style sheet: the
+        // entry is not needed for it, so it is not asked for as if the first paint waited on it.
+        const entryTag = /<script type="module" crossorigin src=/;
+        if (!entryTag.test(page)) throw new Error('index.html: the entry script tag was not found');
+        const html = page.replace(
+          entryTag,
+          '<script type="module" fetchpriority="low" crossorigin src=',
+        );
         const chunk = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.name === 'start' && !c.isEntry,
         );
