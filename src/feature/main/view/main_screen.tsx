@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { LoadedScreen, ScreenBoundary } from '@/core/framework/navigator_view';
 import { Loader } from '@/core/constant/loader';
 import { hasRetryPage } from '@/core/failure/service_failure';
@@ -82,7 +82,11 @@ const MainBody = observer(function MainBody({ controller }: { controller: MainCo
   const waitingForTabs = controller.tabBarLoading && controller.children.length === 0;
   // The main start's loader; a refresh the member started keeps the pages on screen.
   const starting = controller.baseModel.showLoader && !controller.refreshingFromMember;
-  if (starting || waitingForTabs) {
+  // The pages come in a render of their own when the loader goes: mounting the first tab's page
+  // in the render the member's record starts made that one long task; the render behind the
+  // loader yields to the page as it goes.
+  const loading = useDeferredValue(starting || waitingForTabs);
+  if (loading) {
     return (
       <Centered>
         <Loader />
