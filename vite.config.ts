@@ -146,8 +146,9 @@ const start = startChunk();
 
 /**
  * The start chunk, its style sheet and the environment file are asked for by the page itself,
- * beside the entry, instead of once the entry has run: the start's first frame waits for them. The env file's
- * preload is a fetch like the loader's own, so the loader's request takes its answer.
+ * beside the entry, instead of once the entry has run: the start's first frame waits for them.
+ * The env file's preload is a fetch like the loader's own, so the loader's request takes its
+ * answer.
  */
 function startChunkPreload(): Plugin {
   let base = '/';

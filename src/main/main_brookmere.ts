@@ -19,8 +19,6 @@ import { FirebaseAuthKey } from '@/core/auth/firebase_auth_service';
 import { ENV_PATH } from './env_path';
 import { zoneHandler } from './error_zone';
 
-export { ENV_PATH };
-
 export interface StartupDeps {
   envLoader: EnvLoader;
   plainStore: KeyValueStore;

@@ -41,8 +41,6 @@ import { loadFailureViews, MyApp } from './my_app';
 import '@/core/constant/loader.css';
 import './app.css';
 
-export { ENV_PATH } from './main_brookmere';
-
 let root: Root | undefined;
 
 function reactRoot(): Root {
