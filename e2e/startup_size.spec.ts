@@ -22,71 +22,65 @@ const paintProbe = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
-test('the JavaScript loaded before the splash shows stays under 160 KB gzip', async ({
-  page,
-  demo,
-}) => {
+let server: Awaited<ReturnType<typeof serveBuild>> | undefined;
+
+test.beforeEach(async ({ demo }) => {
   test.skip(!built('dist'), 'needs the production build (npx vite build)');
-  const server = await serveBuild('dist', demo.env);
-  try {
-    await page.addInitScript({ content: paintProbe });
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as { __splashPaint?: number }).__splashPaint! > 0);
-    // Scripts asked for before the splash came and there by its first frame. What the splash's
-    // own start or the background loads ask for afterwards does not hold it up.
-    const urls = await page.evaluate(() => {
-      const w = window as unknown as { __splashShown: number; __splashPaint: number };
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < w.__splashShown)
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= w.__splashPaint)
-        .map((e) => e.name)
-        .filter((name) => /\.js(\?|$)/.test(name));
-    });
-    const names = urls.map((url) => new URL(url).pathname.split('/').pop() ?? '');
-    const gzip = urls.reduce((sum, url) => {
-      const file = join(DIST, new URL(url).pathname);
-      return sum + gzipSync(readFileSync(file), { level: 9 }).length;
-    }, 0);
-    // Later screens' code loads on demand, never before the splash.
-    expect(names.filter((n) => /welcome|login|home_screen|loyalty|main_screen/.test(n))).toEqual(
-      [],
-    );
-    expect(gzip / 1024, `gzip of ${names.join(', ')}`).toBeLessThan(LIMIT_KB);
-  } finally {
-    await server.close();
-  }
+  server = await serveBuild('dist', demo.env);
+});
+
+test.afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+test('the JavaScript loaded before the splash shows stays under 160 KB gzip', async ({ page }) => {
+  await page.addInitScript({ content: paintProbe });
+  await page.goto(server!.url);
+  await page.waitForFunction(() => (window as { __splashPaint?: number }).__splashPaint! > 0);
+  // Scripts asked for before the splash came and there by its first frame. What the splash's
+  // own start or the background loads ask for afterwards does not hold it up.
+  const urls = await page.evaluate(() => {
+    const w = window as unknown as { __splashShown: number; __splashPaint: number };
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < w.__splashShown)
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= w.__splashPaint)
+      .map((e) => e.name)
+      .filter((name) => /\.js(\?|$)/.test(name));
+  });
+  const names = urls.map((url) => new URL(url).pathname.split('/').pop() ?? '');
+  const gzip = urls.reduce((sum, url) => {
+    const file = join(DIST, new URL(url).pathname);
+    return sum + gzipSync(readFileSync(file), { level: 9 }).length;
+  }, 0);
+  // Later screens' code loads on demand, never before the splash.
+  expect(names.filter((n) => /welcome|login|home_screen|loyalty|main_screen/.test(n))).toEqual([]);
+  expect(gzip / 1024, `gzip of ${names.join(', ')}`).toBeLessThan(LIMIT_KB);
 });
 
 test('the environment file and the start style sheet are asked for once, beside the entry', async ({
   page,
-  demo,
 }) => {
-  test.skip(!built('dist'), 'needs the production build (npx vite build)');
-  const server = await serveBuild('dist', demo.env);
   const early = [/\/envs\/brookmere\/\.env$/, /\/assets\/start-[^/]+\.css$/];
-  try {
-    const requests: string[] = [];
-    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-    await page.goto(server.url);
-    // The start has read both: the splash is up and asks the CMS named in the env file.
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
-    for (const file of early) expect(requests.filter((p) => file.test(p))).toHaveLength(1);
-    // Asked for by the page before the entry script was even in, not by the entry once it ran.
-    const late = await page.evaluate(
-      (sources) => {
-        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const path = (e: PerformanceEntry) => new URL(e.name).pathname;
-        const entry = all.find((e) => /\/assets\/index-[^/]+\.js$/.test(path(e)))!;
-        return all
-          .filter((e) => sources.some((s) => new RegExp(s).test(path(e))))
-          .filter((e) => e.startTime >= entry.responseEnd)
-          .map(path);
-      },
-      early.map((r) => r.source),
-    );
-    expect(late).toEqual([]);
-  } finally {
-    await server.close();
-  }
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.goto(server!.url);
+  // The start has read both: the splash is up and asks the CMS named in the env file.
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  for (const file of early) expect(requests.filter((p) => file.test(p))).toHaveLength(1);
+  // Asked for by the page before the entry script was even in, not by the entry once it ran.
+  const late = await page.evaluate(
+    (sources) => {
+      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const path = (e: PerformanceEntry) => new URL(e.name).pathname;
+      const entry = all.find((e) => /\/assets\/index-[^/]+\.js$/.test(path(e)))!;
+      return all
+        .filter((e) => sources.some((s) => new RegExp(s).test(path(e))))
+        .filter((e) => e.startTime >= entry.responseEnd)
+        .map(path);
+    },
+    early.map((r) => r.source),
+  );
+  expect(late).toEqual([]);
 });
