@@ -16,6 +16,7 @@ import type { FileStore } from '@/platform/filesystem/file_store';
 import { firebasePlatform, type FirebasePlatform } from '@/platform/firebase';
 import { pushService, type PushService } from '@/platform/push';
 import { FirebaseAuthKey } from '@/core/auth/firebase_auth_service';
+import { setupNotificare } from '@/core/util/push_setup';
 import { ENV_PATH } from './env_path';
 import { zoneHandler } from './error_zone';
 
@@ -85,6 +86,5 @@ async function startPush(load: () => Promise<PushService>): Promise<void> {
     debuggerAdvance('Something went wrong. ', error);
     return;
   }
-  const { Utility } = await import('@/core/util/utils');
-  await Utility.setupNotificare();
+  await setupNotificare();
 }

@@ -3,8 +3,8 @@ import { tr } from '@/core/language/translation_lookup';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { failureMessage } from '@/core/failure/service_failure';
 import { clipboard } from '@/platform/clipboard';
-import { pushService } from '@/platform/push';
 import { reachability, UnreachableError } from '@/platform/reachability';
+import { enableNotification, setupNotificare } from './push_setup';
 import { contentHref } from './content_href';
 import { DeepLinkRouteUtil, LINK_SUFFIX } from './deep_link_route_utility';
 import { launchMail, launchPhone, launchSocialUrl, launchURL, schemeOf } from './in_app_browser';
@@ -14,7 +14,7 @@ import {
   getSelectedLanguageCountryCode,
 } from './language_utility';
 import { isWebAddress, stringHasValue } from './list_utility';
-import { DebugType, debuggerAdvance, devLog } from './log/debug_logger';
+import { devLog } from './log/debug_logger';
 import { reachabilityUrl, UtilSettings } from './util_settings';
 
 export { capitalizeFirstWord } from '@/core/custom_extensions/string_extensions';
@@ -115,25 +115,13 @@ export class Utility {
   }
 
   /** Starts the push service; never fails towards the start-up. */
-  static async setupNotificare(): Promise<void> {
-    devLog('call setupNotificare');
-    try {
-      await pushService.get().launch();
-    } catch (e) {
-      debuggerAdvance('Something went wrong. ', failureMessage(e), { type: DebugType.error });
-    }
+  static setupNotificare(): Promise<void> {
+    return setupNotificare();
   }
 
   /** Asks for remote notifications with banner, badge and sound; never fails. */
-  static async enableNotification(): Promise<void> {
-    devLog('call setupNotificare');
-    try {
-      const push = pushService.get();
-      await push.enableRemoteNotifications();
-      await push.setPresentationOptions(['banner', 'badge', 'sound']);
-    } catch (e) {
-      debuggerAdvance('Something went wrong. ', failureMessage(e), { type: DebugType.error });
-    }
+  static enableNotification(): Promise<void> {
+    return enableNotification();
   }
 
   /** Copies to the clipboard and confirms with a snack bar; nobody waits for it. */
