@@ -13,7 +13,6 @@ let services: AppServices;
 let shown: string[];
 
 beforeEach(() => {
-  quietLogs();
   const cms = {
     fetchPageSetting: async (slug: string, model: PageModel<unknown>) => {
       expect(slug).toBe('earnpoints');
@@ -21,6 +20,8 @@ beforeEach(() => {
     },
   };
   services = resetAppForTests({ cms: cms as unknown as CmsService });
+  // After the reset, which puts the plain console back.
+  quietLogs();
   shown = [];
   vi.spyOn(snackBars, 'show').mockImplementation((kind, title, message) => {
     shown.push(`${title}: ${message}`);

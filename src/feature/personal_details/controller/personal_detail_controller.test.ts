@@ -18,10 +18,16 @@ let main: MainController;
 beforeEach(async () => {
   quietLogs();
   services = await resetKit(kit, { languageCode: 'en' });
+  // Again after the reset, which puts the plain console back: a call a test leaves running
+  // must not print to the console once the file's last test is over.
+  quietLogs();
   useRoutes(['/main', '/account/details']);
   await signIn(kit);
   main = registry.put(MainControllerKey, new MainController(services), { permanent: true });
   await main.getUserData(false);
+  // The favourite store's name comes on its own: the test starts once it is in, so a test
+  // that sends nothing leaves nothing running.
+  await vi.waitFor(() => expect(main.favouriteStoreId).not.toBe(''));
 });
 
 async function open(): Promise<PersonalDetailController> {

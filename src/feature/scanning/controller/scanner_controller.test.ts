@@ -39,9 +39,10 @@ async function settle(): Promise<void> {
 const ok = (status = 200) => Promise.resolve(new RedeemCodeResponseModel({ status }));
 
 beforeEach(() => {
-  quietLogs();
   redeem = vi.fn<AppRepo['redeemCode']>(() => ok());
   services = resetAppForTests({ repo: { redeemCode: redeem } as unknown as AppRepo });
+  // After the reset, which puts the plain console back.
+  quietLogs();
   snacks = [];
   vi.spyOn(services.snackBars, 'show').mockImplementation((message, title) => {
     snacks.push(`${title}|${String(message)}`);
