@@ -11,8 +11,6 @@ import { tr } from '@/core/language/translation_lookup';
 import type { AppRepo } from '@/data/network/service/app_repo';
 import { RecordingFirebase } from '@/platform/firebase/recording_firebase';
 import { firebasePlatform } from '@/platform/firebase';
-import { pushService } from '@/platform/push';
-import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { PreferenceManager } from '@/data/local/shared_prefs';
 import { clipboard } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/clipboard/memory_clipboard';
@@ -373,28 +371,5 @@ describe('copyTextToClipboard', () => {
     Utility.copyTextToClipboard('BRK-2024-0042');
     await vi.waitFor(() => expect(shown).toEqual([`${tr(title)}:  `]));
     expect(board.written).toEqual(failure ? [] : ['BRK-2024-0042']);
-  });
-});
-
-describe('push-service start-up', () => {
-  it.each([
-    ['setupNotificare', () => Utility.setupNotificare(), 'launch'],
-    ['enableNotification', () => Utility.enableNotification(), 'enableRemoteNotifications'],
-  ] as const)('%s never fails towards its caller', async (_name, run, step) => {
-    const push = new MemoryPushService();
-    pushService.set(push);
-    vi.spyOn(push, step).mockRejectedValue(new Error('push service down'));
-    const { lines } = quietLogs();
-    await expect(run()).resolves.toBeUndefined();
-    expect(lines).toContainEqual(
-      expect.stringContaining('ERROR Something went wrong. : push service down'),
-    );
-  });
-
-  it('asks for banner, badge and sound', async () => {
-    const push = new MemoryPushService();
-    pushService.set(push);
-    await Utility.enableNotification();
-    expect(push.presentationOptions).toEqual(['banner', 'badge', 'sound']);
   });
 });

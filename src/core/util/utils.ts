@@ -4,7 +4,6 @@ import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { failureMessage } from '@/core/failure/service_failure';
 import { clipboard } from '@/platform/clipboard';
 import { reachability, UnreachableError } from '@/platform/reachability';
-import { enableNotification, setupNotificare } from './push_setup';
 import { contentHref } from './content_href';
 import { DeepLinkRouteUtil, LINK_SUFFIX } from './deep_link_route_utility';
 import { launchMail, launchPhone, launchSocialUrl, launchURL, schemeOf } from './in_app_browser';
@@ -112,16 +111,6 @@ export class Utility {
       return;
     }
     devLog('No link');
-  }
-
-  /** Starts the push service; never fails towards the start-up. */
-  static setupNotificare(): Promise<void> {
-    return setupNotificare();
-  }
-
-  /** Asks for remote notifications with banner, badge and sound; never fails. */
-  static enableNotification(): Promise<void> {
-    return enableNotification();
   }
 
   /** Copies to the clipboard and confirms with a snack bar; nobody waits for it. */

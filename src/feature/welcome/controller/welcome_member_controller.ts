@@ -5,7 +5,7 @@ import { asFailure, failureMessage } from '@/core/failure/service_failure';
 import { DataLogger } from '@/core/util/log/data_logger';
 import { devLog } from '@/core/util/log/debug_logger';
 import { getSelectedLanguage } from '@/core/util/language_utility';
-import { Utility } from '@/core/util/utils';
+import { enableNotification } from '@/core/util/push_setup';
 import { showSnackbar } from '@/core/widget/show_snack_bar';
 import { BaseModel } from '@/data/network/model/base_model';
 import { WelcomeMemberModel } from '@/data/network/model/welcome/welcome_member_model';
@@ -23,7 +23,7 @@ export interface WelcomeDeps {
 export function welcomeDeps(services: AppServices): WelcomeDeps {
   return {
     fetchWelcomePage: () => services.cms.fetchPageSetting('mobile-welcome', WelcomeMemberModel),
-    enableNotification: () => Utility.enableNotification(),
+    enableNotification,
     loadLocalesIfMissing: () => services.language.loadLocalesIfMissing(),
   };
 }
