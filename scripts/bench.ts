@@ -383,6 +383,15 @@ function freePort(): Promise<number> {
   });
 }
 
+/** A run whose page never got its CMS page measured an error screen: its figures say nothing. */
+function reachedBackEnd(lhr: { audits: Record<string, { details?: unknown }> }, slug: string) {
+  const items =
+    (lhr.audits['network-requests']?.details as { items?: { url: string; statusCode: number }[] })
+      ?.items ?? [];
+  if (!items.some((r) => r.url.includes(`slug]=${slug}`) && r.statusCode === 200))
+    throw new Error(`the page's ${slug} request did not succeed: is the demo back end reachable?`);
+}
+
 /** Lighthouse's mobile run of the app's start, signed out or with a seeded session. */
 async function lighthouseRuns(
   control: ControlClient,
@@ -420,6 +429,7 @@ async function lighthouseRuns(
       );
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
+      reachedBackEnd(lhr, signedIn ? 'mobile-home' : 'mobile-welcome');
       if (LIGHTHOUSE_REPORTS) {
         mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
         const name = `${signedIn ? 'home' : 'welcome'}-${throttlingMethod}-${i + 1}.json`;
@@ -659,21 +669,35 @@ function stopPreview(preview: { server: ChildProcess; dir: string }): void {
   rmSync(preview.dir, { recursive: true, force: true });
 }
 
-async function waitForPreview(): Promise<void> {
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${ORIGIN}/`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Waits for this run's own preview. A server left on the port by another run answers too, with
+ * another build and back ends that are gone: one there before the start stops the run, and so
+ * does a preview that quits (its port taken).
+ */
+async function waitForPreview(preview: { server: ChildProcess }): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return;
-    } catch {
-      // still starting
-    }
+    if (preview.server.exitCode !== null || preview.server.signalCode !== null) break;
+    if (await answers()) return;
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`vite preview did not answer on port ${PORT}`);
+  throw new Error(`vite preview did not start on port ${PORT}`);
 }
 
 async function main() {
   if (!existsSync(join(DIST, '.vite/manifest.json'))) {
     console.error('No production build: run `npx vite build` first.');
+    process.exit(1);
+  }
+  if (await answers()) {
+    console.error(`Port ${PORT} is taken (a bench run still going, or its server left over).`);
     process.exit(1);
   }
   const demo = await startDemoServer({ ports: { api: 0, cms: 0, v1: 0 } });
@@ -690,7 +714,7 @@ async function main() {
     args: ['--disable-gpu'],
   });
   try {
-    await waitForPreview();
+    await waitForPreview(preview);
     for (const [name, run] of Object.entries(SECTIONS)) {
       if (ONLY.length !== 0 && !ONLY.includes(name)) continue;
       // One part failing leaves the others' figures standing.
