@@ -51,6 +51,30 @@ test.describe('splash', () => {
     expect(pageCall.query.locale).toBe('en');
   });
 
+  test('nothing stored: the welcome page opens in the CMS default language, never with its keys', async ({
+    page,
+    demo: _servesTheBackEnds,
+  }) => {
+    // The Dutch table is slow to come: the hand-over waits for it.
+    await page.route('**/assets/nl_be-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    // What the language list is called for screen readers when the welcome page first shows.
+    await page.addInitScript(() => {
+      const w = window as { firstName?: string | null };
+      new MutationObserver((_, observer) => {
+        const picker = document.querySelector('[data-testid="welcome-page"] select');
+        if (!picker) return;
+        w.firstName = picker.getAttribute('aria-label');
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openApp(page);
+    await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => (window as { firstName?: string }).firstName)).toBe('Taal');
+  });
+
   test('offline then online while the splash loads: one no-internet screen, one hand-over, one event', async ({
     page,
     demo,

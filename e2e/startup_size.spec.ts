@@ -84,3 +84,13 @@ test('the environment file and the start style sheet are asked for once, beside 
   );
   expect(late).toEqual([]);
 });
+
+test('a language no one picked waits for the first screen after the splash', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.goto(server!.url);
+  // Nothing stored: the splash picks the CMS default, Dutch, and waits for its table.
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+  expect(requested.filter((p) => /\/assets\/nl_be-[^/]+\.js$/.test(p))).toHaveLength(1);
+  expect(requested.filter((p) => /\/assets\/fr_be-[^/]+\.js$/.test(p))).toEqual([]);
+});

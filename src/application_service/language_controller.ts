@@ -51,12 +51,13 @@ export class LanguageController {
 
   /**
    * Stores `languageSelected` under "languageCode" (the whole code, "nl-BE" stays "nl-BE") and
-   * makes it the language of every text; the whole app re-renders.
+   * makes it the language of every text; the whole app re-renders. Resolves once its table is
+   * there (a table that cannot load is reported, and its texts show their keys).
    */
-  updateLanguage(): void {
+  updateLanguage(): Promise<void> {
     const code = this.languageSelected;
     void StoredPrefs.languageCode.write(code);
-    applyLanguage(code).catch((e: unknown) => this.backend.reportUnhandled(e));
+    return applyLanguage(code).catch((e: unknown) => this.backend.reportUnhandled(e));
   }
 
   /**
@@ -70,13 +71,13 @@ export class LanguageController {
 
   /**
    * The stored language, else the code of the first list entry marked default ("en" when that
-   * entry has no code), made the selected language and applied.
+   * entry has no code), made the selected language and applied; resolves as `updateLanguage`.
    */
-  selectStoredOrDefault(locales: readonly Internalization[]): void {
+  selectStoredOrDefault(locales: readonly Internalization[]): Promise<void> {
     this.locales = [...locales];
     this.languageSelected =
       this.storedLanguage ?? locales.find((l) => l.isDefault === true)?.code ?? 'en';
-    this.updateLanguage();
+    return this.updateLanguage();
   }
 
   /**

@@ -9,8 +9,8 @@ import { registry } from '@/core/framework/registry';
 import { getPages } from '@/core/constant/get_pages_constant';
 import {
   currentLanguageCode,
-  currentTranslations,
   ensureTableFor,
+  loadEveryTable,
   setTranslations,
 } from '@/core/language/translation_lookup';
 import { getAppConfig } from '@/core/flavors/app_config';
@@ -120,24 +120,18 @@ async function startRootApp(): Promise<void> {
     .then((bars) => bars.applyAppStyle())
     .catch(zoneHandler);
   // Once the splash has painted, the back-end clients' code (the splash's first call waits for
-  // it) before anything else that would share the connection with it. Then what a screen whose
-  // code cannot come shows, and the other languages' tables (a few KB), so the one the language
-  // list names is there when the list comes; a switch before then loads its table on demand.
-  // The other screens' code waits for the first screen after the splash to have its content.
+  // it) before anything else that would share the connection with it, then what a screen whose
+  // code cannot come shows. The other languages' tables (a few KB) and the other screens' code
+  // wait for the first screen after the splash to have its content; the splash waits for the
+  // table of the language it picks, and a switch before then loads its table on demand.
   afterFirstPaint(() => {
-    const rest = () =>
-      setTimeout(() => {
-        loadFailureViews().catch(zoneHandler);
-        const tables = currentTranslations();
-        void tables.tableNames
-          .reduce((done, name) => done.then(() => tables.load(name)), Promise.resolve())
-          .catch(zoneHandler);
-      }, AFTER_CLIENTS_MS);
+    const rest = () => setTimeout(() => loadFailureViews().catch(zoneHandler), AFTER_CLIENTS_MS);
     loadBackEndClients().then(rest, rest);
   });
-  afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () =>
-    prefetchScreens(routes),
-  );
+  afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () => {
+    loadEveryTable().catch(zoneHandler);
+    prefetchScreens(routes);
+  });
   await rootAppState.initState();
 }
 

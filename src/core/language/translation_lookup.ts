@@ -60,6 +60,14 @@ export async function ensureTableFor(code: string): Promise<void> {
   runInAction(() => state.tablesVersion++);
 }
 
+/** Every language's table, one after the other; those already loaded are skipped. */
+export function loadEveryTable(): Promise<void> {
+  return translations.tableNames.reduce<Promise<void>>(
+    (done, name) => done.then(() => translations.load(name)),
+    Promise.resolve(),
+  );
+}
+
 /**
  * The text of `key` in the current language; the key itself when no table matches the code
  * or the table has no such key. An empty text stays empty.

@@ -27,7 +27,7 @@ const locales = [
 
 function fakeDeps(overrides: Partial<SplashDeps> = {}) {
   const language = appServices().language;
-  vi.spyOn(language, 'updateLanguage').mockImplementation(() => {});
+  vi.spyOn(language, 'updateLanguage').mockImplementation(async () => {});
   const calls: string[] = [];
   const deps: SplashDeps = {
     fetchSplashPage: vi.fn(async () => {
@@ -135,6 +135,22 @@ describe('SplashController start', () => {
     expect(language.languageSelected).toBe(expected);
     expect(language.locales.map((l) => l.code)).toEqual(['en', 'nl-BE']);
     expect(language.updateLanguage).toHaveBeenCalledOnce();
+  });
+
+  it('hands over only once the picked language is applied, its table in', async () => {
+    await seedPrefs();
+    const { deps, language } = fakeDeps();
+    let tableIn!: () => void;
+    vi.mocked(language.updateLanguage).mockImplementation(
+      () => new Promise<void>((r) => (tableIn = r)),
+    );
+    const start = new SplashController(1, deps).onInit();
+    await vi.waitFor(() => expect(tableIn).toBeDefined());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.replaceSplash).not.toHaveBeenCalled();
+    tableIn();
+    await start;
+    expect(deps.replaceSplash).toHaveBeenCalledOnce();
   });
 
   it('a failed page skips the wait and the language, keeps the loader and still goes on', async () => {

@@ -146,7 +146,8 @@ export class SplashController {
     });
     await this.deps.wait(SPLASH_WAIT_MS);
     const locales = await this.deps.fetchLocales();
-    this.deps.language().selectStoredOrDefault(locales);
+    // The next screen opens in the picked language, never with its keys for texts.
+    await this.deps.language().selectStoredOrDefault(locales);
     devLog(`language selected ${StoredPrefs.languageCode.read('')}`);
   }
 
