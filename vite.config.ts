@@ -33,6 +33,9 @@ const ION_APP = /\/node_modules\/@ionic\/core\/components\/ion-app\.js$/;
  */
 const START_EXTRAS = /\/src\/core\/util\/utils\.ts$|\/src\/core\/widget\/screen_load_failure\.tsx$/;
 
+/** The snack bars' view (Ionic's toast), fetched once the first frame is in. */
+const SNACK_BARS = /\/src\/core\/widget\/snack_bar_view\.tsx$/;
+
 /** The screen the splash hands over to when no member is signed in. */
 const WELCOME_ROOTS = /\/src\/feature\/welcome\/view\/welcome_member_screen\.tsx$/;
 
@@ -43,10 +46,12 @@ const SIGNED_IN_ROOTS =
 /**
  * One chunk for what the start loads on demand before its first frame (START_ROOTS and what
  * they import, less what the entry holds already), instead of a chain of small chunks each
- * asked for only once the one before has run; one for SERVICES_ROOTS, and one for the helpers
- * `ion-app` loads. The first screen after the splash comes in two or three chunks as well
- * (welcome's own, the signed-in start's own, and what both share) instead of a dozen or
- * thirty: on a phone's connection each small file waits its turn for one of a few sockets.
+ * asked for only once the one before has run; one each for SERVICES_ROOTS, the helpers `ion-app`
+ * loads and the snack bars' view. START_EXTRAS come in one chunk with what the two first
+ * screens after the splash share, and each first screen in one of its own (welcome's, the
+ * signed-in start's), instead of a dozen or thirty small files: on a phone's connection each
+ * waits its turn for one of a few sockets, and shares the bandwidth with the back-end clients'
+ * chunk the splash's first call waits for.
  */
 function startChunk(): {
   plugin: Plugin;
@@ -56,7 +61,8 @@ function startChunk(): {
   entry: (id: string) => boolean;
   welcome: (id: string) => boolean;
   signedIn: (id: string) => boolean;
-  firstScreens: (id: string) => boolean;
+  snackBars: (id: string) => boolean;
+  extras: (id: string) => boolean;
 } {
   const members = new Set<string>();
   const services = new Set<string>();
@@ -64,7 +70,8 @@ function startChunk(): {
   const entryModules = new Set<string>();
   const welcome = new Set<string>();
   const signedIn = new Set<string>();
-  const firstScreens = new Set<string>();
+  const snackBars = new Set<string>();
+  const extras = new Set<string>();
   const plugin: Plugin = {
     name: 'start-chunk',
     apply: 'build',
@@ -105,13 +112,17 @@ function startChunk(): {
           .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
         [entry, members, services],
       );
-      const before = [
-        entry,
-        members,
-        services,
-        ionApp,
-        closure(ids.filter((id) => START_EXTRAS.test(id))),
-      ];
+      fill(
+        snackBars,
+        ids.filter((id) => SNACK_BARS.test(id)),
+        [entry, members, services, ionApp],
+      );
+      fill(
+        extras,
+        ids.filter((id) => START_EXTRAS.test(id)),
+        [entry, members, services, ionApp, snackBars],
+      );
+      const before = [entry, members, services, ionApp, snackBars, extras];
       fill(
         welcome,
         ids.filter((id) => WELCOME_ROOTS.test(id)),
@@ -122,9 +133,9 @@ function startChunk(): {
         ids.filter((id) => SIGNED_IN_ROOTS.test(id)),
         before,
       );
-      firstScreens.clear();
-      for (const id of welcome) if (signedIn.has(id)) firstScreens.add(id);
-      for (const id of firstScreens) {
+      for (const id of welcome) {
+        if (!signedIn.has(id)) continue;
+        extras.add(id);
         welcome.delete(id);
         signedIn.delete(id);
       }
@@ -138,7 +149,8 @@ function startChunk(): {
     entry: (id) => entryModules.has(id),
     welcome: (id) => welcome.has(id),
     signedIn: (id) => signedIn.has(id),
-    firstScreens: (id) => firstScreens.has(id),
+    snackBars: (id) => snackBars.has(id),
+    extras: (id) => extras.has(id),
   };
 }
 
@@ -270,9 +282,10 @@ export default defineConfig(({ mode, command }) => ({
             { name: 'start', test: start.members, includeDependenciesRecursively: false },
             { name: 'services', test: start.services, includeDependenciesRecursively: false },
             { name: 'ion-app', test: start.ionApp, includeDependenciesRecursively: false },
+            { name: 'start_extras', test: start.extras, includeDependenciesRecursively: false },
             {
-              name: 'first-screens',
-              test: start.firstScreens,
+              name: 'snack_bar_view',
+              test: start.snackBars,
               includeDependenciesRecursively: false,
             },
             { name: 'welcome', test: start.welcome, includeDependenciesRecursively: false },
