@@ -62,11 +62,13 @@ export class LanguageController {
 
   /**
    * The save of the account settings: applies the picked language and clears the changed flag,
-   * so the save button goes away and a later start is not repeated for nothing.
+   * so the save button goes away and a later start is not repeated for nothing. Resolves as
+   * `updateLanguage`.
    */
-  applySavedLanguage(): void {
-    this.updateLanguage();
+  applySavedLanguage(): Promise<void> {
+    const applied = this.updateLanguage();
     this.languageChanged = false;
+    return applied;
   }
 
   /**

@@ -45,7 +45,8 @@ export class AccountSettingController {
   async saveLanguage(): Promise<void> {
     const language = this.services.language;
     if (!language.languageChanged) return;
-    language.applySavedLanguage();
+    // The reload and a failure's message come in the new language, its table in.
+    await language.applySavedLanguage();
     const main = registry.maybeFind(MainControllerKey);
     const reload = main ? main.onInit() : Promise.resolve();
     const sync = language.syncLanguage().then(
