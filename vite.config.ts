@@ -139,6 +139,15 @@ function startChunk(): {
         welcome.delete(id);
         signedIn.delete(id);
       }
+      // Their style sheets come in the start's, which the page asks for itself: one request
+      // instead of one for each of these chunks.
+      for (const set of [snackBars, extras, welcome, signedIn]) {
+        for (const id of set) {
+          if (!/\.css$/.test(id)) continue;
+          set.delete(id);
+          members.add(id);
+        }
+      }
     },
   };
   return {
