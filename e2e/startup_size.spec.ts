@@ -85,12 +85,28 @@ test('the environment file and the start style sheet are asked for once, beside 
   expect(late).toEqual([]);
 });
 
-test('a language no one picked waits for the first screen after the splash', async ({ page }) => {
+/** The language tables' chunks asked for so far, by name. */
+function tablesAsked(requested: string[], name: string): string[] {
+  return requested.filter((p) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(p));
+}
+
+test('with a language stored, the other tables wait for the first screen after the splash', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'fr-BE'));
   const requested: string[] = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto(server!.url);
-  // Nothing stored: the splash picks the CMS default, Dutch, and waits for its table.
   await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
-  expect(requested.filter((p) => /\/assets\/nl_be-[^/]+\.js$/.test(p))).toHaveLength(1);
-  expect(requested.filter((p) => /\/assets\/fr_be-[^/]+\.js$/.test(p))).toEqual([]);
+  expect(tablesAsked(requested, 'fr_be')).toHaveLength(1);
+  expect([...tablesAsked(requested, 'nl_be'), ...tablesAsked(requested, 'en')]).toEqual([]);
+});
+
+test('with none stored, every table comes during the splash', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.goto(server!.url);
+  // The splash picks the CMS default, Dutch; the hand-over finds its table in.
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+  for (const name of ['en', 'nl_be', 'fr_be']) expect(tablesAsked(requested, name)).toHaveLength(1);
 });

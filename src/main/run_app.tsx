@@ -121,11 +121,17 @@ async function startRootApp(): Promise<void> {
     .catch(zoneHandler);
   // Once the splash has painted, the back-end clients' code (the splash's first call waits for
   // it) before anything else that would share the connection with it, then what a screen whose
-  // code cannot come shows. The other languages' tables (a few KB) and the other screens' code
-  // wait for the first screen after the splash to have its content; the splash waits for the
-  // table of the language it picks, and a switch before then loads its table on demand.
+  // code cannot come shows. With no language stored, the splash picks the CMS default, most
+  // likely a table not loaded yet: every table comes then too, during the splash's wait, so the
+  // hand-over (which waits for the picked table) need not. With one stored, its table is in and
+  // the others wait, with the other screens' code, for the first screen to have its content.
+  const picksDefault = registry.find(LanguageController).storedLanguage === undefined;
   afterFirstPaint(() => {
-    const rest = () => setTimeout(() => loadFailureViews().catch(zoneHandler), AFTER_CLIENTS_MS);
+    const rest = () =>
+      setTimeout(() => {
+        loadFailureViews().catch(zoneHandler);
+        if (picksDefault) loadEveryTable().catch(zoneHandler);
+      }, AFTER_CLIENTS_MS);
     loadBackEndClients().then(rest, rest);
   });
   afterFirstScreen(nav, [SPLASH_ROUTE, NO_INTERNET_ROUTE], FIRST_SCREEN_SETTLE_MS, () => {
