@@ -106,8 +106,10 @@ test.describe('vouchers', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     // The list kept its place; back at its top the first offer is drawn again. A list still
-    // hidden under the closing page cannot scroll, so the test waits for it to show.
+    // hidden under the closing page cannot scroll, so the test waits for it to show, and for
+    // the page to stop sliding in, as the owned vouchers' test does.
     await expect(page.locator('.voucher-tab__scroll')).toBeVisible();
+    await animationsDone(page);
     await page.locator('.voucher-tab__scroll').evaluate((el) => el.scrollTo(0, 0));
     await offerNamed(page, '€10 off garden furniture').click();
     await expect(page.getByTestId('activate-button')).toBeVisible();
@@ -217,9 +219,12 @@ test.describe('vouchers', () => {
     await back();
     expect(await level(page)).toBe('system');
     // The list is virtualised: back at its top, the second card is drawn again. It scrolls once
-    // shown: hidden under the detail page, a scroll does nothing.
+    // shown (hidden under the detail page, a scroll does nothing) and once the page has stopped
+    // sliding in (a scroll sent while it slid was once found undone).
     await expect(page.locator('.my-vouchers')).toBeVisible();
+    await animationsDone(page);
     await page.locator('.my-vouchers').evaluate((el) => el.scrollTo(0, 0));
+    await expect(card('A free coffee at Brew Lane')).toBeVisible();
     await card('A free coffee at Brew Lane').click();
     await expect(page.getByTestId('code-output').locator('[data-qr]')).toBeVisible();
     expect(readQr(await codeShot(page))).toBe('BRWL-5521-CAFE');
