@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { built, serveBuild } from './served_build';
 
@@ -34,6 +35,13 @@ test.afterEach(async () => {
   server = undefined;
 });
 
+/** The paths the page asks for from now on, in order. */
+function recordPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+  return paths;
+}
+
 test('the JavaScript loaded before the splash shows stays under 160 KB gzip', async ({ page }) => {
   await page.addInitScript({ content: paintProbe });
   await page.goto(server!.url);
@@ -63,8 +71,7 @@ test('the environment file and the start style sheet are asked for once, beside 
   page,
 }) => {
   const early = [/\/envs\/brookmere\/\.env$/, /\/assets\/start-[^/]+\.css$/];
-  const requests: string[] = [];
-  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  const requests = recordPaths(page);
   await page.goto(server!.url);
   // The start has read both: the splash is up and asks the CMS named in the env file.
   await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -94,8 +101,7 @@ test('with a language stored, the other tables wait for the first screen after t
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'fr-BE'));
-  const requested: string[] = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  const requested = recordPaths(page);
   await page.goto(server!.url);
   await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
   expect(tablesAsked(requested, 'fr_be')).toHaveLength(1);
@@ -103,8 +109,7 @@ test('with a language stored, the other tables wait for the first screen after t
 });
 
 test('with none stored, every table comes during the splash', async ({ page }) => {
-  const requested: string[] = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  const requested = recordPaths(page);
   await page.goto(server!.url);
   // The splash picks the CMS default, Dutch; the hand-over finds its table in.
   await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
